@@ -1,0 +1,2 @@
+// Form fields live here.
+export {};

@@ -1,0 +1,4 @@
+// Placeholder surface; the global modal replaces it.
+export function DefaultModal() {
+  return null;
+}

@@ -1,0 +1,13 @@
+export { rootReducer, type RootState } from './rootReducer';
+export { createStore, persistConfig, PERSIST_KEY, type AppStore, type AppDispatch } from './createStore';
+export { tokenRef, storeRef, dispatchRef } from './refs';
+export { DispatchRefProvider } from './DispatchRefProvider';
+export { useAppDispatch, useAppSelector } from './hooks';
+export * from './slices/loading';
+export * from './slices/config';
+export * from './slices/user';
+export * from './slices/tempData';
+export * from './slices/modal';
+export * from './slices/lang';
+export * from './slices/filters';
+export * from './types';

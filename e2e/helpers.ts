@@ -1,0 +1,27 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const PERSIST_KEY = 'persist:quilmora_v2';
+
+/** Lays a persisted store record (and optionally a token) into storage before the app loads. */
+export async function seedStorage(
+  page: Page,
+  state: { config?: object; user?: object | false; token?: string | null },
+) {
+  await page.addInitScript((s) => {
+    // Only on the first load of the test, so that a reload sees what the app itself wrote.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    const record: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+    if (s.state.config !== undefined) record.config = JSON.stringify(s.state.config);
+    if (s.state.user !== undefined) record.user = JSON.stringify(s.state.user);
+    localStorage.setItem(s.key, JSON.stringify(record));
+    if (s.state.token) localStorage.setItem('token', s.state.token);
+  }, { key: PERSIST_KEY, state });
+}
+
+export const onboardedConfig = { onboarded: true, config: false, notificationSettings: [] };
+
+/** Resets the stand-in's data between tests (test hooks are on for e2e runs). */
+export async function resetStandIn(request: APIRequestContext) {
+  await request.post('/__test/reset');
+}

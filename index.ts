@@ -1,0 +1,10 @@
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+
+import { Store, appName } from './app/frame/Store';
+
+AppRegistry.registerComponent(appName.name, () => Store);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
+}
