@@ -1,3 +1,4 @@
 export * from './visuals';
 export * from './fields';
 export * from './modal';
+export * from './header';
