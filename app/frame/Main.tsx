@@ -1,15 +1,11 @@
-import { View } from 'react-native';
-
-import { Text } from './kit';
 import { DispatchRefProvider } from './store';
+import { Navigation } from './navigation';
 
 /** Stands until the start-up sequence is built. */
 export default function Main() {
   return (
     <DispatchRefProvider>
-      <View testID="root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <Text>Quilmora</Text>
-      </View>
+      <Navigation />
     </DispatchRefProvider>
   );
 }
