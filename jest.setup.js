@@ -1,3 +1,4 @@
+/* eslint-disable react/display-name */
 /* Native modules that jest-expo does not mock, or mocks in a shape this stack no longer matches. */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -131,7 +132,10 @@ for (const spec of [
 ]) {
   jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
     __esModule: true,
-    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
   }));
 }
 if (globalThis.expo?.modules)

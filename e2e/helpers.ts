@@ -7,16 +7,19 @@ export async function seedStorage(
   page: Page,
   state: { config?: object; user?: object | false; token?: string | null },
 ) {
-  await page.addInitScript((s) => {
-    // Only on the first load of the test, so that a reload sees what the app itself wrote.
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    const record: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-    if (s.state.config !== undefined) record.config = JSON.stringify(s.state.config);
-    if (s.state.user !== undefined) record.user = JSON.stringify(s.state.user);
-    localStorage.setItem(s.key, JSON.stringify(record));
-    if (s.state.token) localStorage.setItem('token', s.state.token);
-  }, { key: PERSIST_KEY, state });
+  await page.addInitScript(
+    (s) => {
+      // Only on the first load of the test, so that a reload sees what the app itself wrote.
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      const record: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+      if (s.state.config !== undefined) record.config = JSON.stringify(s.state.config);
+      if (s.state.user !== undefined) record.user = JSON.stringify(s.state.user);
+      localStorage.setItem(s.key, JSON.stringify(record));
+      if (s.state.token) localStorage.setItem('token', s.state.token);
+    },
+    { key: PERSIST_KEY, state },
+  );
 }
 
 export const onboardedConfig = { onboarded: true, config: false, notificationSettings: [] };

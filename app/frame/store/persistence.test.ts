@@ -40,7 +40,10 @@ describe('persistence', () => {
   it('a stored slice replaces the initial value whole', async () => {
     await AsyncStorage.setItem(
       KEY,
-      JSON.stringify({ config: JSON.stringify({ onboarded: true }), _persist: JSON.stringify({ version: -1 }) }),
+      JSON.stringify({
+        config: JSON.stringify({ onboarded: true }),
+        _persist: JSON.stringify({ version: -1 }),
+      }),
     );
     const store = await restored();
     expect(store.getState().config).toEqual({ onboarded: true });

@@ -29,7 +29,14 @@ describe('root reducer', () => {
     expect(state.tempData).toEqual({ refreshPoint: true, internship: false });
     expect(state.modal).toEqual({ defaultModal: false });
     expect(state.lang.Onboarding.Login_Button).toBe('Giriş Yap');
-    expect(Object.keys(state.filters)).toEqual(['internship', 'event', 'opportunity', 'program', 'company', 'schools']);
+    expect(Object.keys(state.filters)).toEqual([
+      'internship',
+      'event',
+      'opportunity',
+      'program',
+      'company',
+      'schools',
+    ]);
   });
 
   it('returns the very same state for an action no slice handles', () => {

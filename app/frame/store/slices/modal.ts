@@ -2,7 +2,10 @@ import type { Action, ModalButton, ModalPayload, ModalState } from '../types';
 
 export const SET_DEFAULT_MODAL = 'SET_DEFAULT_MODAL';
 
-export const setDefaultModal = (payload: ModalPayload | false | null) => ({ type: SET_DEFAULT_MODAL, payload });
+export const setDefaultModal = (payload: ModalPayload | false | null) => ({
+  type: SET_DEFAULT_MODAL,
+  payload,
+});
 
 function withOkButton(payload: ModalPayload): ModalPayload {
   const button: ModalButton = payload.button
