@@ -1,8 +1,9 @@
 /**
- * The stand-in service's shared plumbing: envelopes, sessions and route registration.
- * Every route module under routes/ gets an `Api` and adds its requests through it.
+ * The stand-in service's shared plumbing: envelopes, sessions, route registration and the
+ * answers on demand that tests ask for. Every route module under routes/ gets an `Api` and
+ * adds its requests through it.
  */
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
@@ -24,6 +25,11 @@ export function revokeToken(token: string) {
   sessions.delete(token);
 }
 
+/** Ends every session of a student (for instance after a password change or account deletion). */
+export function revokeTokensOf(studentId: number) {
+  for (const [token, id] of sessions) if (id === studentId) sessions.delete(token);
+}
+
 export function tokenOf(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
   if (!header || !header.startsWith('Bearer ')) return null;
@@ -34,6 +40,21 @@ export function studentOf(req: FastifyRequest): Student | null {
   const token = tokenOf(req);
   const id = token ? sessions.get(token) : undefined;
   return id === undefined ? null : (students.get(id) ?? null);
+}
+
+export function findStudentByEmail(email: string): Student | null {
+  const wanted = String(email ?? '')
+    .trim()
+    .toLowerCase();
+  for (const student of students.values()) if (student.email.toLowerCase() === wanted) return student;
+  return null;
+}
+
+/** Compares a typed password with the stored one without leaking where they differ. */
+export function passwordMatches(student: Student, password: unknown): boolean {
+  const a = Buffer.from(String(password ?? ''));
+  const b = Buffer.from(student.password);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 export function envelope(payload: Json, code = 200, errors: Json[] = []) {
@@ -71,6 +92,8 @@ export type Ctx = {
   query: Record<string, string | string[]>;
   params: Record<string, string>;
   body: Json;
+  /** The path under the version as it was requested, e.g. "internship/apply/7". */
+  path: string;
 };
 
 export type Handler = (ctx: Ctx) => Json | Raw | Promise<Json | Raw>;
@@ -89,11 +112,18 @@ export type Api = {
   post(path: string, options: RouteOptions, handler: Handler): void;
   put(path: string, options: RouteOptions, handler: Handler): void;
   delete(path: string, options: RouteOptions, handler: Handler): void;
-  /** The raw server, for pages outside /api (test hooks, web pages). */
+  /**
+   * A test hook, POST /__test/<name> with a JSON body; registered only while test hooks are on
+   * (STAND_IN_TEST_HOOKS=1). The handler's result is sent as JSON.
+   */
+  hook(name: string, handler: (body: Json) => Json | Promise<Json>): void;
+  /** Whether test hooks are on for this server. */
+  testHooks: boolean;
+  /** The raw server, for pages outside /api (web pages). */
   app: FastifyInstance;
 };
 
-/** Collects query fields so that "a[]=1&a[]=2" reads as a: ["1", "2"]. */
+/** Collects query fields so that "a[]=1&a[]=2" (brackets plain or escaped) reads as a: ["1", "2"]. */
 export function parseQuery(url: string): Record<string, string | string[]> {
   const at = url.indexOf('?');
   const out: Record<string, string | string[]> = {};
@@ -111,6 +141,7 @@ export function parseQuery(url: string): Record<string, string | string[]> {
     } catch {
       continue;
     }
+    if (name === '__proto__' || name === 'constructor' || name === 'prototype') continue;
     if (name.endsWith('[]')) {
       const key = name.slice(0, -2);
       const list = Array.isArray(out[key]) ? (out[key] as string[]) : [];
@@ -123,27 +154,135 @@ export function parseQuery(url: string): Record<string, string | string[]> {
   return out;
 }
 
-export function makeApi(app: FastifyInstance): Api {
-  const add = (method: Method) => (path: string, options: RouteOptions, handler: Handler) => {
-    const version = options.version ?? 'v2.0';
-    const url = `/api/${options.public ? 'public/' : ''}${version}/${path.replace(/^\//, '')}`;
+// ---------------------------------------------------------------------------------------------
+// Answers on demand: a request header, or a rule laid down through the test hook.
+
+export type FailMode = '401' | '500' | 'body' | 'slow';
+export const FAIL_MODES: FailMode[] = ['401', '500', 'body', 'slow'];
+/** How long a "slow" answer waits unless the request or rule names another delay. */
+export const SLOW_DEFAULT_MS = 35_000;
+
+export type FailRule = {
+  /** The path under the version, as requested ("internship/apply/7") or as registered ("internship/apply/:id"). */
+  path: string;
+  mode: FailMode;
+  /** How many matching requests fail; absent means every one until the next reset. */
+  times?: number;
+  /** The delay of a "slow" answer, in milliseconds. */
+  delayMs?: number;
+  /** Only requests of this method match; absent means any. */
+  method?: string;
+};
+
+const failRules: FailRule[] = [];
+
+export function addFailRule(rule: FailRule) {
+  failRules.push({ ...rule });
+}
+
+export function clearFailRules() {
+  failRules.length = 0;
+}
+
+function takeFailRule(method: string, path: string, pattern: string): FailRule | null {
+  const index = failRules.findIndex(
+    (rule) =>
+      (rule.path.replace(/^\/+/, '') === path || rule.path.replace(/^\/+/, '') === pattern) &&
+      (!rule.method || rule.method.toUpperCase() === method),
+  );
+  if (index === -1) return null;
+  const rule = failRules[index];
+  if (rule.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) failRules.splice(index, 1);
+  }
+  return rule;
+}
+
+function delayOf(
+  req: FastifyRequest,
+  query: Record<string, string | string[]>,
+  rule: FailRule | null,
+): number {
+  const candidates = [rule?.delayMs, req.headers['x-stand-in-delay'], query.__delay];
+  for (const value of candidates) {
+    const ms = Number(Array.isArray(value) ? value[0] : value);
+    if (value !== undefined && value !== '' && Number.isFinite(ms) && ms >= 0) return ms;
+  }
+  return SLOW_DEFAULT_MS;
+}
+
+export const sessionExpired = () => envelope(null, 401, [{ title: '', message: 'Oturumunuz sona erdi.' }]);
+
+/** The answer of a failure mode, or null for "slow", which answers normally after its delay. */
+function failureAnswer(mode: string): { status: number; body: Json } | null {
+  switch (mode) {
+    case '401':
+      return { status: 401, body: sessionExpired() };
+    case '500':
+      return {
+        status: 500,
+        body: { message: 'Sunucuda bir sorun oluştu. Lütfen daha sonra tekrar deneyin.' },
+      };
+    case 'body':
+      return {
+        status: 200,
+        body: envelope(null, 500, [
+          { title: 'İşlem tamamlanamadı', message: 'İsteğiniz şu anda işlenemiyor.' },
+        ]),
+      };
+    default:
+      return null;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function makeApi(app: FastifyInstance, options: { testHooks?: boolean } = {}): Api {
+  const testHooks = options.testHooks ?? process.env.STAND_IN_TEST_HOOKS === '1';
+  const add = (method: Method) => (path: string, routeOptions: RouteOptions, handler: Handler) => {
+    const version = routeOptions.version ?? 'v2.0';
+    const pattern = path.replace(/^\//, '');
+    const prefix = `/api/${routeOptions.public ? 'public/' : ''}${version}/`;
     app.route({
       method,
-      url,
+      url: prefix + pattern,
       handler: async (req, reply) => {
+        const query = parseQuery(req.url);
+        const rawPath = req.url.split('?')[0].slice(prefix.length);
+        let requested: string;
+        try {
+          requested = decodeURIComponent(rawPath);
+        } catch {
+          requested = rawPath;
+        }
+
+        const header = req.headers['x-stand-in-fail'];
+        const rule = takeFailRule(method, requested, pattern);
+        const mode = rule?.mode ?? (typeof header === 'string' && header ? header : null);
+        if (mode) {
+          const answer = failureAnswer(mode);
+          if (answer) {
+            reply.code(answer.status);
+            return answer.body;
+          }
+          if (mode === 'slow') await sleep(delayOf(req, query, rule));
+        }
+
         const user = studentOf(req);
-        if (!options.public && !user) {
+        if (!routeOptions.public && !user) {
           reply.code(401);
-          return { ...envelope(null, 401, [{ title: '', message: 'Oturumunuz sona erdi.' }]) };
+          return sessionExpired();
         }
         const ctx: Ctx = {
           req,
           reply,
           user,
           token: tokenOf(req),
-          query: parseQuery(req.url),
+          query,
           params: (req.params ?? {}) as Record<string, string>,
           body: req.body ?? {},
+          path: requested,
         };
         try {
           const result = await handler(ctx);
@@ -162,5 +301,9 @@ export function makeApi(app: FastifyInstance): Api {
       },
     });
   };
-  return { get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE'), app };
+  const hook: Api['hook'] = (name, handler) => {
+    if (!testHooks) return;
+    app.post(`/__test/${name.replace(/^\/+/, '')}`, async (req) => handler(req.body ?? {}));
+  };
+  return { get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE'), hook, testHooks, app };
 }

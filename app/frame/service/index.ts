@@ -1,1 +1,14 @@
-export {};
+export {
+  apiClient,
+  handleRequest,
+  handleAuthFailure,
+  serviceAxios,
+  REQUEST_TIMEOUT_MS,
+  type RequestOptions,
+  type ResponseEnvelope,
+  type ServiceError,
+  type ErrorItem,
+} from './client';
+export { convertToQueryParameter, serviceBaseUrl, webUrl, DEFAULT_SERVICE_URL } from './address';
+export { handleError, checkFormErrors, genericErrorMessage } from './errors';
+export { logRequest, type RequestFacts } from './log';
