@@ -12,7 +12,8 @@ import { fileURLToPath } from 'node:url';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const win = process.platform === 'win32';
 const npm = win ? 'npm.cmd' : 'npm';
-const npx = win ? 'npx.cmd' : 'npx';
+/** A dependency's own command; run directly, so signals reach it without a wrapper in between. */
+const bin = (name) => join(root, 'node_modules', '.bin', win ? `${name}.cmd` : name);
 const webDir = process.env.WEB_DIR || 'dist';
 const port = process.env.PORT || '8090';
 
@@ -50,7 +51,7 @@ const sources = ['app', 'index.ts', 'app.json', 'app.config.ts', 'package-lock.j
 const sourcesChanged = Math.max(...sources.map(newest));
 if (!existsSync(built) || statSync(built).mtimeMs < sourcesChanged) {
   console.log(`Building the web app into ${webDir}/ ...`);
-  const status = run(npx, ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
+  const status = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webDir], {
     EXPO_OFFLINE: '1',
     CI: '1',
   });
@@ -62,7 +63,7 @@ if (!existsSync(built) || statSync(built).mtimeMs < sourcesChanged) {
   }
 }
 
-const server = spawn(npx, ['tsx', 'server/index.ts'], {
+const server = spawn(bin('tsx'), ['server/index.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: port, WEB_DIR: webDir },
