@@ -105,9 +105,10 @@ function authCode(code: unknown): boolean {
  */
 export function handleRequest<T = any>(
   options: RequestOptions,
-  method: HttpMethod,
+  httpMethod: HttpMethod | Uppercase<HttpMethod>,
 ): Promise<ResponseEnvelope<T>> {
   return new Promise<ResponseEnvelope<T>>((resolve, reject) => {
+    const method = String(httpMethod).toLowerCase() as HttpMethod;
     const url = composeUrl(options, method);
     logRequest('service', { method, url }, '@new request:');
 
