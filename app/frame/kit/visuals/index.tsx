@@ -1,12 +1,10 @@
-// Placeholder surface; the visual basics replace it.
-import { Text as RNText, type TextProps } from 'react-native';
-
-export function useAppFonts(): boolean {
-  return true;
-}
-export function Loading() {
-  return null;
-}
-export function Text(props: TextProps) {
-  return <RNText {...props} />;
-}
+export * from './theme';
+export * from './utils';
+export * from './fonts';
+export * from './Text';
+export * from './Button';
+export * from './Loading';
+export * from './EmptyState';
+export * from './AnimatedView';
+export * from './SquareButton';
+export * from './StarRating';
