@@ -11,8 +11,15 @@ import {
 } from 'react-native';
 
 import { icons } from '../../../assets';
-import { colors, height as windowHeight, INPUT_HEIGHT, Text, width as windowWidth } from '../visuals';
-import { findOption, isEmptyValue, type SelectOption, type SelectValue } from './options';
+import {
+  colors,
+  emptyString,
+  height as windowHeight,
+  INPUT_HEIGHT,
+  Text,
+  width as windowWidth,
+} from '../visuals';
+import { findOption, type SelectOption, type SelectValue } from './options';
 
 const magnifier = icons['search-black'];
 
@@ -47,7 +54,7 @@ const EMPTY: readonly SelectOption[] = [];
 
 /** The shown name and the search text that a new value brings. */
 function namesFor(value: SelectValue, options: readonly SelectOption[], placeholder?: string) {
-  if (isEmptyValue(value)) return { shown: placeholder ?? '', search: '' };
+  if (emptyString(value)) return { shown: placeholder ?? '', search: '' };
   const name = findOption(options, value)?.name ?? '';
   return { shown: name, search: name };
 }
@@ -80,7 +87,7 @@ export function SearchableDropdownStatic<K extends SelectOption['key'] = SelectO
 
   const filtered = useMemo(() => filterOptions(options, search), [options, search]);
   const id = testID ?? label ?? placeholder;
-  const empty = isEmptyValue(value);
+  const empty = emptyString(value);
 
   const pressValue = () => {
     if (!disabled || loading) setOpen(true);

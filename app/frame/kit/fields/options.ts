@@ -18,7 +18,3 @@ export function sameKey(key: SelectOption['key'] | null | undefined, value: Sele
 export function findOption(options: readonly SelectOption[] | undefined, value: SelectValue) {
   return (options ?? []).find((o) => sameKey(o?.key, value));
 }
-
-export function isEmptyValue(value: SelectValue): boolean {
-  return value === null || value === undefined || value === '';
-}
