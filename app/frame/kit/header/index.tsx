@@ -1,6 +1,3 @@
-// Placeholder surface; the shared header and side menu replace it.
-import { View } from 'react-native';
-
-export function Header(_props: Record<string, unknown>) {
-  return <View />;
-}
+export { Header, isVerifiedProfile, USER_MENU_ERROR_CODE, type HeaderProps } from './Header';
+export { UserModal, SLIDE_MS, type UserModalProps } from './UserModal';
+export { shortenName } from './shortenName';
