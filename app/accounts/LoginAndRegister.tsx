@@ -1,0 +1,142 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { Header, Text } from '../frame/kit';
+import { Login } from './Login';
+import { Register } from './Register';
+
+type Params = { option?: number | string; logout?: boolean } | undefined;
+
+function tabOf(option: unknown): 1 | 2 {
+  return Number(option) === 2 ? 2 : 1;
+}
+
+/** The one screen through which a guest signs in (tab 1) or registers (tab 2). */
+export function LoginAndRegister() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const params = route.params as Params;
+  const [tab, setTab] = useState<1 | 2>(() => tabOf(params?.option));
+  const [halfWidth, setHalfWidth] = useState(0);
+  const underline = useRef(new Animated.Value(tab === 2 ? 1 : 0)).current;
+  const scroll = useRef<ScrollView>(null);
+  const firstParams = useRef(params);
+  const firstTab = useRef(true);
+  // Read once: a screen opened after a sign-out keeps its backs leading home.
+  const logoutOnOpen = useRef(params?.logout === true).current;
+
+  const scrollTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
+
+  // The forms' links set `option` on this route; a new value (or the same one set again) selects its tab.
+  useEffect(() => {
+    if (params === firstParams.current) return;
+    if (params?.option !== undefined && params?.option !== null) {
+      setTab(tabOf(params.option));
+      scrollTop();
+    }
+  }, [params]);
+
+  useEffect(() => {
+    if (firstTab.current) {
+      firstTab.current = false;
+      return;
+    }
+    Animated.timing(underline, {
+      toValue: tab === 2 ? 1 : 0,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: true,
+    }).start();
+    scrollTop();
+  }, [tab, underline]);
+
+  useEffect(() => {
+    if (!logoutOnOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      navigation.navigate('Home');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [logoutOnOpen, navigation]);
+
+  const goBack = () => {
+    if (params?.logout) navigation.navigate('Home');
+    else navigation.goBack();
+  };
+
+  const onStripLayout = (event: LayoutChangeEvent) => setHalfWidth(event.nativeEvent.layout.width / 2);
+
+  const tabs = (
+    <View style={styles.strip} onLayout={onStripLayout} testID="login-tabs">
+      <View style={styles.tabRow}>
+        {([1, 2] as const).map((value) => (
+          <Pressable
+            key={value}
+            style={styles.tab}
+            onPress={() => setTab(value)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === value }}
+            testID={`login-tab-${value}`}
+          >
+            <Text
+              text={value === 1 ? 'Giriş Yap' : 'Kayıt Ol'}
+              fontWeight={tab === value ? 'Bold' : 'Regular'}
+              style={styles.tabText}
+            />
+          </Pressable>
+        ))}
+      </View>
+      {halfWidth > 0 ? (
+        <Animated.View
+          testID="login-tab-underline"
+          style={[
+            styles.underline,
+            {
+              width: halfWidth,
+              transform: [
+                { translateX: underline.interpolate({ inputRange: [0, 1], outputRange: [0, halfWidth] }) },
+              ],
+            },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar backgroundColor="white" barStyle="dark-content" translucent={false} />
+      <Header onBack={goBack} rightSide={tabs} backgroundColor="white" />
+      <ScrollView
+        ref={scroll}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        {tab === 1 ? <Login /> : <Register />}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  strip: { flex: 1, justifyContent: 'center' },
+  tabRow: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tabText: { fontSize: 15 },
+  underline: { height: 2, backgroundColor: '#707070' },
+  content: { paddingHorizontal: '6%', paddingBottom: 40 },
+});

@@ -1,0 +1,60 @@
+/** Reading the service's failures for the account forms, which show them inline. */
+export const UNEXPECTED_ERROR = 'Beklenmedik bir hata oluştu.';
+export const CONNECTION_ERROR = 'Bağlantı hatası oluştu.';
+
+function isObject(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The body of the non-2xx answer a transport error carries, when there was one. */
+function responseBody(error: unknown): Record<string, any> | undefined {
+  if (!isObject(error) || !isObject(error.response)) return undefined;
+  return isObject(error.response.data) ? error.response.data : undefined;
+}
+
+function entryText(entry: unknown): string | undefined {
+  if (typeof entry === 'string') return entry;
+  if (isObject(entry) && typeof entry.message === 'string') return entry.message;
+  return undefined;
+}
+
+/** Login: every error the service sent with a non-2xx answer, else the one generic text. */
+export function loginErrorTexts(error: unknown): string[] {
+  const errors = responseBody(error)?.meta?.errors;
+  if (Array.isArray(errors)) {
+    const texts = errors.map(entryText).filter((text): text is string => typeof text === 'string');
+    if (texts.length > 0) return texts;
+  }
+  return [UNEXPECTED_ERROR];
+}
+
+/** Registration: the first text that the failure offers, most specific first. */
+export function registerErrorText(error: unknown): string {
+  const body = responseBody(error);
+  const errors = body?.meta?.errors;
+  if (Array.isArray(errors)) {
+    const first = entryText(errors[0]);
+    if (first) return first;
+  } else if (typeof errors === 'string' && errors) {
+    return errors;
+  }
+  if (body && typeof body.message === 'string' && body.message) return body.message;
+  if (isObject(error) && typeof error.message === 'string' && error.message) return error.message;
+  return CONNECTION_ERROR;
+}
+
+/**
+ * Forgot password: the entries of a rejected 2xx body (`meta.errors`), as they come; any other
+ * failure (a non-2xx answer, no connection) is the one generic text.
+ */
+export function forgotPasswordErrors(error: unknown): unknown[] {
+  if (isObject(error) && !('response' in error) && isObject(error.meta) && Array.isArray(error.meta.errors)) {
+    return error.meta.errors;
+  }
+  return [UNEXPECTED_ERROR];
+}
+
+/** What one entry of the forgot-password list shows: a record's message or a plain text; else nothing. */
+export function errorLine(entry: unknown): string | null {
+  return entryText(entry) ?? null;
+}

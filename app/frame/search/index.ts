@@ -1,0 +1,1 @@
+export { Search, SEARCH_ERROR, SEARCH_WAIT_MS, type SearchResultsRecord } from './Search';
