@@ -59,12 +59,15 @@ export function EmailVerification() {
   const requestBody = route.params?.requestBody;
 
   const [remaining, setRemaining] = useState(RESEND_WAIT_SECONDS);
-  const [canResend, setCanResend] = useState(false);
-  const lineHeight = useRef(new Animated.Value(LINE_HEIGHT)).current;
+  // Resend is allowed exactly while the countdown stands at zero.
+  const canResend = remaining <= 0;
+  const [lineHeight] = useState(() => new Animated.Value(LINE_HEIGHT));
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
   const params = useRef(requestBody);
-  params.current = requestBody;
+  useEffect(() => {
+    params.current = requestBody;
+  }, [requestBody]);
 
   const stopVerificationCheck = useCallback(() => {
     if (poll.current !== null) clearInterval(poll.current);
@@ -101,17 +104,24 @@ export function EmailVerification() {
     };
   }, [startVerificationCheck, stopVerificationCheck]);
 
-  // The countdown: one second at a time, then the resend button wakes up and the line folds away.
+  // The countdown: one second at a time down to zero.
   useEffect(() => {
-    if (canResend) return;
-    if (remaining <= 0) {
-      setCanResend(true);
-      Animated.timing(lineHeight, { toValue: 0, duration: 300, useNativeDriver: false }).start();
-      return;
-    }
+    if (remaining <= 0) return;
     const tick = setTimeout(() => setRemaining((value) => value - 1), 1000);
     return () => clearTimeout(tick);
-  }, [remaining, canResend, lineHeight]);
+  }, [remaining]);
+
+  // At zero the countdown line folds away; a new countdown unfolds it again.
+  const shown = useRef(true);
+  useEffect(() => {
+    if (shown.current === !canResend) return;
+    shown.current = !canResend;
+    Animated.timing(lineHeight, {
+      toValue: canResend ? 0 : LINE_HEIGHT,
+      duration: 300,
+      useNativeDriver: false,
+    }).start();
+  }, [canResend, lineHeight]);
 
   const handleResend = async () => {
     if (!canResend) return;
@@ -121,8 +131,6 @@ export function EmailVerification() {
       if (answer?.meta?.code === 200) {
         const next = Number(answer.payload?.remaining);
         setRemaining(next > 0 ? next : RESEND_WAIT_SECONDS);
-        setCanResend(false);
-        Animated.timing(lineHeight, { toValue: LINE_HEIGHT, duration: 300, useNativeDriver: false }).start();
         startVerificationCheck();
       } else {
         Alert.alert('Hata', 'Kod yeniden istenirken bir sorun oluştu. Lütfen tekrar deneyiniz.');

@@ -29,23 +29,26 @@ export function LoginAndRegister() {
   const params = route.params as Params;
   const [tab, setTab] = useState<1 | 2>(() => tabOf(params?.option));
   const [halfWidth, setHalfWidth] = useState(0);
-  const underline = useRef(new Animated.Value(tab === 2 ? 1 : 0)).current;
+  const [underline] = useState(() => new Animated.Value(tabOf(params?.option) === 2 ? 1 : 0));
   const scroll = useRef<ScrollView>(null);
-  const firstParams = useRef(params);
+  const [seenParams, setSeenParams] = useState(params);
+  const [scrollRequests, setScrollRequests] = useState(0);
   const firstTab = useRef(true);
-  // Read once: a screen opened after a sign-out keeps its backs leading home.
-  const logoutOnOpen = useRef(params?.logout === true).current;
-
-  const scrollTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
+  // Read once: a screen opened after a sign-out keeps its Android back leading home.
+  const [logoutOnOpen] = useState(() => params?.logout === true);
 
   // The forms' links set `option` on this route; a new value (or the same one set again) selects its tab.
-  useEffect(() => {
-    if (params === firstParams.current) return;
+  if (params !== seenParams) {
+    setSeenParams(params);
     if (params?.option !== undefined && params?.option !== null) {
       setTab(tabOf(params.option));
-      scrollTop();
+      setScrollRequests((count) => count + 1);
     }
-  }, [params]);
+  }
+
+  useEffect(() => {
+    if (scrollRequests > 0) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [scrollRequests]);
 
   useEffect(() => {
     if (firstTab.current) {
@@ -58,7 +61,7 @@ export function LoginAndRegister() {
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: true,
     }).start();
-    scrollTop();
+    scroll.current?.scrollTo({ y: 0, animated: true });
   }, [tab, underline]);
 
   useEffect(() => {
