@@ -42,6 +42,8 @@ test('config survives a reload; loading, modal, filters and tempData do not', as
   await page.goto('/');
   await expect(page.locator('#root > *').first()).toBeVisible();
   await expect(page.getByText('Eski pencere')).toHaveCount(0);
+  // The start-up overlay gives way; a restored loading flag would keep it up.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect
     .poll(async () => Object.keys((await storedRecord(page)) ?? {}).sort())
     .toEqual(['_persist', 'config', 'user']);
