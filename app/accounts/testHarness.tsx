@@ -39,6 +39,7 @@ const PROBES = [
   'Default',
   'Home',
   'Welcome',
+  'LoginAndRegister',
   'ForgotPassword',
   'VerifyYourAccountMail',
   'LoginWebView',
