@@ -1,13 +1,14 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { icons } from '../assets';
 import { colors, Text } from '../frame/kit';
 
 export type AdvertsPictureName = 'logo' | 'bell';
 
-/** The home header's pictures, once the app ships them under app/assets/. */
-const pictures: Partial<Record<AdvertsPictureName, ImageSourcePropType>> = {};
+/** The home header's pictures under app/assets/; the app ships no logo picture, so it is drawn as text. */
+const pictures: Partial<Record<AdvertsPictureName, ImageSourcePropType>> = { bell: icons.notification };
 
-/** Drawn in place of a picture the app does not ship. */
+/** A bundled picture, or its drawn stand-in. */
 export function AdvertsPicture({ name, style }: { name: AdvertsPictureName; style?: StyleProp<ImageStyle> }) {
   const source = pictures[name];
   if (source) return <Image source={source} style={style} resizeMode="contain" />;

@@ -1,11 +1,15 @@
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { icons } from '../../assets';
 import { colors, Text } from '../kit';
 
 export type FilterPictureName = 'arrow' | 'marked';
 
-/** The filter screens' pictures under app/assets/icons/<name>/icon.png, once the app ships them. */
-const pictures: Partial<Record<FilterPictureName, ImageSourcePropType>> = {};
+/** The filter screens' pictures, app/assets/icons/<name>/icon.png. */
+const pictures: Partial<Record<FilterPictureName, ImageSourcePropType>> = {
+  arrow: icons.arrow,
+  marked: icons.marked,
+};
 
 /** Drawn in place of a picture the app does not ship. */
 const glyphs: Record<FilterPictureName, string> = { arrow: '›', marked: '✓' };
