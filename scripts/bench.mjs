@@ -1,6 +1,6 @@
 // Figures, not tests: the web bundle's size and how fast the root draws its first frame.
 // Needs a web build (npm run build:web); starts the stand-in on a free port itself.
-import { spawn, execSync } from 'node:child_process';
+import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -119,7 +119,7 @@ async function main() {
     server.stop();
   }
   const adverts = join(ROOT, 'scripts', 'bench-adverts.mjs');
-  if (existsSync(adverts)) await import(adverts).then((m) => m.run?.());
+  if (existsSync(adverts)) spawnSync(process.execPath, [adverts], { stdio: 'inherit', env: process.env });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
