@@ -12,7 +12,12 @@ export function AdvertLogin() {
   return (
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />
-      <Header onBack={() => navigation.goBack()} onSearch={() => navigation.navigate('Search')} user />
+      <Header
+        onBack={() => navigation.goBack()}
+        onSearch={() => navigation.navigate('Search')}
+        user
+        style={styles.header}
+      />
       <Image source={picture} style={styles.picture} resizeMode="contain" />
       <View style={styles.body}>
         <Text text="Hemen Giriş Yap" fontWeight="Bold" style={styles.title} />
@@ -46,6 +51,7 @@ export function AdvertLogin() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
   picture: { width, height: height * 0.38 },
   body: { paddingHorizontal: '6%', alignItems: 'center' },
   title: { fontSize: 22, textAlign: 'center', marginTop: 10 },

@@ -132,10 +132,10 @@ it('a resend without a success code shows the system alert; a refused one stays 
   http.onGet(RESEND).reply(200, { payload: {} });
   await act(async () => fireEvent.press(screen.getByTestId('verify-resend')));
   await advance(0);
-  expect(alert).toHaveBeenCalledWith(
+  expect(alert.mock.calls[0].slice(0, 2)).toEqual([
     'Hata',
     'Kod yeniden istenirken bir sorun oluştu. Lütfen tekrar deneyiniz.',
-  );
+  ]);
   alert.mockClear();
   http.onGet(RESEND).networkError();
   await act(async () => fireEvent.press(screen.getByTestId('verify-resend')));

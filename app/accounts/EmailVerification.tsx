@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import { describeError, logger } from '../frame/logger';
 import { secureStorage } from '../frame/platform/secureStorage';
 import { apiClient, handleError } from '../frame/service';
 import { logout, tokenRef, useAppDispatch } from '../frame/store';
+import { systemAlert } from './systemAlert';
 
 export const CHECK_INTERVAL_MS = 10_000;
 export const RESEND_WAIT_SECONDS = 300;
@@ -133,7 +134,7 @@ export function EmailVerification() {
         setRemaining(next > 0 ? next : RESEND_WAIT_SECONDS);
         startVerificationCheck();
       } else {
-        Alert.alert('Hata', 'Kod yeniden istenirken bir sorun oluştu. Lütfen tekrar deneyiniz.');
+        systemAlert('Hata', 'Kod yeniden istenirken bir sorun oluştu. Lütfen tekrar deneyiniz.');
       }
     } catch (error) {
       logger.info('verify', 'resend failed', { error: describeError(error) });
@@ -154,7 +155,7 @@ export function EmailVerification() {
 
   const handleGoBack = () => {
     stopVerificationCheck();
-    Alert.alert(
+    systemAlert(
       'Uyarı',
       'Hesabınızdan çıkış yapılacak. Devam edilsin mi?',
       [

@@ -47,7 +47,7 @@ export function ForgotPassword() {
   return (
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />
-      <Header onBack={() => navigation.navigate('LoginAndRegister', { option: 1 })} />
+      <Header onBack={() => navigation.navigate('LoginAndRegister', { option: 1 })} style={styles.header} />
       <View style={styles.body}>
         <Text text="Hımm..." style={styles.titleLine} />
         <Text text="Şifrem neydi?" fontWeight="Bold" style={styles.titleLine} />
@@ -78,6 +78,7 @@ export function ForgotPassword() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
   body: { flex: 1, paddingHorizontal: '6%', paddingTop: 20 },
   titleLine: { fontSize: 26, color: colors.title },
   hint: { fontSize: 12, color: colors.lightText, marginTop: 12 },

@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Header, Text } from '../frame/kit';
+import { Header, Text, width } from '../frame/kit';
 import { Login } from './Login';
 import { Register } from './Register';
 
@@ -95,6 +95,7 @@ export function LoginAndRegister() {
             <Text
               text={value === 1 ? 'Giriş Yap' : 'Kayıt Ol'}
               fontWeight={tab === value ? 'Bold' : 'Regular'}
+              numberOfLines={1}
               style={styles.tabText}
             />
           </Pressable>
@@ -120,7 +121,7 @@ export function LoginAndRegister() {
   return (
     <View style={styles.page}>
       <StatusBar backgroundColor="white" barStyle="dark-content" translucent={false} />
-      <Header onBack={goBack} rightSide={tabs} backgroundColor="white" />
+      <Header onBack={goBack} rightSide={tabs} backgroundColor="white" style={styles.header} />
       <ScrollView
         ref={scroll}
         bounces={false}
@@ -136,10 +137,12 @@ export function LoginAndRegister() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  strip: { flex: 1, justifyContent: 'center' },
+  header: { paddingHorizontal: '4%', paddingTop: 8 },
+  // The header's right part sizes to its content, so the strip brings its own width.
+  strip: { width: width * 0.44, justifyContent: 'center' },
   tabRow: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabText: { fontSize: 15 },
+  tabText: { fontSize: 14 },
   underline: { height: 2, backgroundColor: '#707070' },
   content: { paddingHorizontal: '6%', paddingBottom: 40 },
 });

@@ -206,8 +206,13 @@ export function Register() {
               <Checkbox
                 value={values.allowContact === true}
                 onChange={() => setFieldValue('allowContact', !(values.allowContact === true))}
-                label="İletişim bilgilerime e-ileti gönderilmesine izin veriyorum."
-                labelStyle={styles.boxText}
+                // A flexible label stays on the box's line instead of wrapping below it.
+                label={
+                  <Text
+                    text="İletişim bilgilerime e-ileti gönderilmesine izin veriyorum."
+                    style={[styles.boxText, styles.boxLabel]}
+                  />
+                }
                 style={styles.box}
                 testID="allow-contact"
               />
@@ -259,7 +264,7 @@ const styles = StyleSheet.create({
   half: { width: '48%' },
   boxes: { marginTop: 15 },
   box: { marginVertical: 6 },
-  boxLabel: { flex: 1, marginLeft: 8 },
+  boxLabel: { flex: 1 },
   boxText: { fontSize: 12 },
   error: { color: 'red', marginVertical: 8 },
   submit: { marginTop: 15 },
