@@ -2,71 +2,17 @@
 // scrolling through 500 adverts. Needs a web build (WEB_DIR, default "dist"); starts the stand-in
 // itself on a free port, with the large advert set (STAND_IN_LARGE=1).
 //   WEB_DIR=dist-adverts node scripts/bench-adverts.mjs
-import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
-const ROOT = new URL('..', import.meta.url).pathname;
-const WEB_DIR = process.env.WEB_DIR ?? 'dist';
+import { CHROMIUM_ARGS, ROOT, WEB_DIR, chromiumPath, median, startStandIn } from './browser.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROWS = 500;
 const FIRST_ID = 1001;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
-const ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--enable-precise-memory-info',
-];
-
-function freePort() {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function startStandIn() {
-  const port = await freePort();
-  const child = spawn(join(ROOT, 'node_modules/.bin/tsx'), ['server/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR, STAND_IN_LARGE: '1' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${base}/api/public/v2.0/init`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  // The whole group: tsx runs the server in a child of its own.
-  return { base, stop: () => process.kill(-child.pid, 'SIGTERM') };
-}
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
 
 async function seeded(browser, base) {
@@ -126,8 +72,8 @@ async function main() {
     );
     process.exit(1);
   }
-  const standIn = await startStandIn();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ARGS });
+  const standIn = await startStandIn({ STAND_IN_LARGE: '1' });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     const firstRow = [];
     for (let run = 0; run < RUNS; run++) {

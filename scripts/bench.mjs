@@ -1,66 +1,15 @@
 // Figures, not tests: the web bundle's size and how fast the root draws its first frame.
 // Needs a web build (npm run build:web); starts the stand-in on a free port itself.
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-const ROOT = new URL('..', import.meta.url).pathname;
-const WEB_DIR = process.env.WEB_DIR ?? 'dist';
+import { CHROMIUM_ARGS, ROOT, WEB_DIR, chromiumPath, median, startStandIn } from './browser.mjs';
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--enable-precise-memory-info',
-];
-
-function freePort() {
-  return new Promise((resolve) => {
-    const srv = createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-export async function startStandIn(extraEnv = {}) {
-  const port = await freePort();
-  const child = spawn('npx', ['tsx', 'server/index.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', WEB_DIR, ...extraEnv },
-    stdio: 'ignore',
-  });
-  const base = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(`${base}/api/public/v2.0/init`);
-      if (r.ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return { base, stop: () => child.kill() };
-}
-
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
 
 function bundleSizes() {
   const dir = join(ROOT, WEB_DIR, '_expo', 'static', 'js', 'web');
