@@ -1,16 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/__test/token', { data: {} });
-  expect(answer.ok()).toBeTruthy();
-  const { token } = await answer.json();
-  expect(token).toBeTruthy();
-  return token;
-}
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 

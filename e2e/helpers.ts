@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const PERSIST_KEY = 'persist:quilmora_v2';
 
@@ -27,4 +27,13 @@ export const onboardedConfig = { onboarded: true, config: false, notificationSet
 /** Resets the stand-in's data between tests (test hooks are on for e2e runs). */
 export async function resetStandIn(request: APIRequestContext) {
   await request.post('/__test/reset');
+}
+
+/** A bearer token for the stand-in's demo account. */
+export async function demoToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post('/__test/token', { data: {} });
+  expect(answer.ok()).toBeTruthy();
+  const { token } = await answer.json();
+  expect(token).toBeTruthy();
+  return token;
 }

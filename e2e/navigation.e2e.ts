@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 // The web build titles the page with the focused route's name, which tells where the app is
 // whatever a screen draws.
@@ -12,14 +12,6 @@ const TABS = [
   ['tab-Opportunities', 'Ayrıcalıklar', 'Opportunities'],
   ['tab-Educations', 'Akademi', 'Educations'],
 ] as const;
-
-async function demoToken(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/__test/token', { data: {} });
-  expect(answer.ok()).toBeTruthy();
-  const { token } = await answer.json();
-  expect(token).toBeTruthy();
-  return token;
-}
 
 const avatar = (page: Page) => page.getByTestId('header-avatar').locator('visible=true').first();
 

@@ -119,14 +119,9 @@ export function Header({
       <View style={[styles.left, hasRightSide && styles.half]}>
         {leftSide}
         {onBack ? (
-          <TouchableOpacity
-            testID="header-back"
-            accessibilityRole="button"
-            onPress={onBack}
-            style={styles.back}
-          >
+          <HeaderButton testID="header-back" onPress={onBack} style={styles.back}>
             <Picture name="back" style={styles.backIcon} />
-          </TouchableOpacity>
+          </HeaderButton>
         ) : null}
         {title !== undefined ? (
           <Text
@@ -139,40 +134,25 @@ export function Header({
       </View>
       <View style={styles.right}>
         {onShare ? (
-          <TouchableOpacity
-            testID="header-share"
-            accessibilityRole="button"
-            onPress={onShare}
-            style={styles.button}
-          >
+          <HeaderButton testID="header-share" onPress={onShare} style={styles.button}>
             <Picture name="share" />
-          </TouchableOpacity>
+          </HeaderButton>
         ) : null}
         {settings ? (
-          <TouchableOpacity testID="header-settings" accessibilityRole="button" onPress={settings}>
+          <HeaderButton testID="header-settings" onPress={settings}>
             <Picture name="settings" style={styles.settingsIcon} />
-          </TouchableOpacity>
+          </HeaderButton>
         ) : null}
         {typeof rightSide === 'boolean' ? null : rightSide}
         {onFilter ? (
-          <TouchableOpacity
-            testID="header-filter"
-            accessibilityRole="button"
-            onPress={onFilter}
-            style={styles.button}
-          >
+          <HeaderButton testID="header-filter" onPress={onFilter} style={styles.button}>
             <Picture name="filter-page" style={styles.smallIcon} />
-          </TouchableOpacity>
+          </HeaderButton>
         ) : null}
         {onSearch ? (
-          <TouchableOpacity
-            testID="header-search"
-            accessibilityRole="button"
-            onPress={onSearch}
-            style={styles.button}
-          >
+          <HeaderButton testID="header-search" onPress={onSearch} style={styles.button}>
             <Picture name="search" style={styles.smallIcon} />
-          </TouchableOpacity>
+          </HeaderButton>
         ) : null}
         {user ? (
           <TouchableOpacity
@@ -194,6 +174,24 @@ export function Header({
       </View>
       {modalStatus ? <UserModal setModalStatus={setModalStatus} userVerified={userVerified} /> : null}
     </View>
+  );
+}
+
+function HeaderButton(props: {
+  testID: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      testID={props.testID}
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={props.style}
+    >
+      {props.children}
+    </TouchableOpacity>
   );
 }
 
