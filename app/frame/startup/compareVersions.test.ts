@@ -15,6 +15,9 @@ describe('compareVersions', () => {
     ['', '0.0.1', -1],
     ['3.1', '', 1],
     ['01.02', '1.2', 0],
+    ['2.0x10', '2.9', -1],
+    ['2.1e1', '2.9', -1],
+    ['2. 5', '2.5', 0],
   ])('%j against %j gives %i', (first, second, expected) => {
     expect(compareVersions(first, second)).toBe(expected);
   });

@@ -1,10 +1,10 @@
+// Only plain decimal digits count: Number() alone would read "0x10" as 16 and "1e1" as 10.
+const DECIMAL = /^\s*\d+\s*$/;
+
 function parts(version: string): number[] {
   return String(version)
     .split('.')
-    .map((part) => {
-      const value = Number(part.trim() === '' ? NaN : part);
-      return Number.isFinite(value) ? value : 0;
-    });
+    .map((part) => (DECIMAL.test(part) ? Number(part) : 0));
 }
 
 /**
