@@ -24,15 +24,30 @@ export const persistConfig: PersistConfig<RootState> = {
   key: PERSIST_KEY,
   storage: persistStorage,
   blacklist: ['loading', 'modal', 'lang', 'tempData', 'filters'],
-  // A record that cannot be read or parsed starts the app as on its first launch.
   getStoredState: (cfg) =>
-    (getStoredState(cfg) as Promise<PersistedState>).catch((error) => {
+    (getStoredState(cfg) as Promise<PersistedState | undefined>).then(onlyPersistedSlices, (error) => {
+      // A record that cannot be read or parsed starts the app as on its first launch.
       logger.error('store', 'stored state could not be restored; starting fresh', {
         error: describeError(error),
       });
       throw error;
     }),
 };
+
+/**
+ * The blacklist only governs what is written; a record that holds other slices (an older build,
+ * a hand-edited store) must still bring back nothing but these two.
+ */
+const PERSISTED_SLICES = ['config', 'user'] as const;
+
+function onlyPersistedSlices(stored: PersistedState | undefined): PersistedState {
+  if (!stored) return stored as unknown as PersistedState;
+  const kept: Record<string, unknown> = { _persist: stored._persist };
+  for (const key of PERSISTED_SLICES) {
+    if (key in stored) kept[key] = (stored as Record<string, unknown>)[key];
+  }
+  return kept as PersistedState;
+}
 
 export function createStore() {
   const store = configureStore({

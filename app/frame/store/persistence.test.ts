@@ -50,6 +50,29 @@ describe('persistence', () => {
     expect(store.getState().user).toBe(false);
   });
 
+  it('brings back only config and user, whatever else the record holds', async () => {
+    const slice = (v: unknown) => JSON.stringify(v);
+    await AsyncStorage.setItem(
+      KEY,
+      JSON.stringify({
+        config: slice({ onboarded: true, config: false, notificationSettings: [] }),
+        user: slice({ id: 3 }),
+        loading: slice(true),
+        modal: slice({ defaultModal: { title: 'Eski' } }),
+        filters: slice({ internship: { city: { type: 'string', value: 1 } } }),
+        tempData: slice({ refreshPoint: false }),
+        _persist: slice({ version: -1, rehydrated: true }),
+      }),
+    );
+    const state = (await restored()).getState();
+    expect(state.config.onboarded).toBe(true);
+    expect(state.user).toEqual({ id: 3 });
+    expect(state.loading).toBe(false);
+    expect(state.modal.defaultModal).toBe(false);
+    expect(state.filters.internship).toEqual({});
+    expect(state.tempData.refreshPoint).toBe(true);
+  });
+
   it('starts as a first launch when the stored record cannot be parsed, and logs it', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     await AsyncStorage.setItem(KEY, '{"config": not json');
