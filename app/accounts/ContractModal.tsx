@@ -14,11 +14,20 @@ import { HtmlView } from '../frame/platform/html';
 
 /**
  * Whether the reader has come near enough to the end: the visible bottom within 1.2 visible
- * heights of the content's end. A text that fits (or nearly fits) the area holds at the top.
+ * heights of the content's end. Judged on each scroll of the text.
  */
 export function reachedContractEnd(visible: number, offset: number, content: number): boolean {
   if (!(visible > 0) || !(content > 0)) return false;
   return visible + offset >= content - 1.2 * visible;
+}
+
+/**
+ * Whether the whole text is in view without scrolling (a point of rounding allowed). Such a text
+ * can produce no scroll event, so its size alone lets the reader agree; a longer one must be scrolled.
+ */
+export function contractFitsArea(visible: number, content: number): boolean {
+  if (!(visible > 0) || !(content > 0)) return false;
+  return content <= visible + 1;
 }
 
 export type ContractModalProps = {
@@ -41,9 +50,9 @@ export function ContractModal({ visible, title, content, onCancel, onAgree }: Co
   const [canAgree, setCanAgree] = useState(false);
   const metrics = useRef({ visible: 0, offset: 0, content: 0 });
 
-  const check = useCallback(() => {
-    const { visible: h, offset, content: c } = metrics.current;
-    if (reachedContractEnd(h, offset, c)) setCanAgree(true);
+  const checkFits = useCallback(() => {
+    const { visible: h, content: c } = metrics.current;
+    if (contractFitsArea(h, c)) setCanAgree(true);
   }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -53,16 +62,16 @@ export function ContractModal({ visible, title, content, onCancel, onAgree }: Co
       offset: contentOffset.y,
       content: contentSize.height,
     };
-    check();
+    if (reachedContractEnd(layoutMeasurement.height, contentOffset.y, contentSize.height)) setCanAgree(true);
   };
-  // A short text produces no scroll event at all, so the rule is also checked once the sizes are known.
+  // A short text produces no scroll event at all, so once the sizes are known a text that fits is enough.
   const onLayout = (event: LayoutChangeEvent) => {
     metrics.current.visible = event.nativeEvent.layout.height;
-    check();
+    checkFits();
   };
   const onContentSizeChange = (_w: number, h: number) => {
     metrics.current.content = h;
-    check();
+    checkFits();
   };
 
   return (

@@ -102,6 +102,18 @@ describe('tabs', () => {
     expect(currentRoute()?.name).toBe(expected);
     add.mockRestore();
   });
+
+  it('after a sign-out the Android back of a screen opened above goes back to the login', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await mount({ logout: true });
+    await act(async () => fireEvent.press(screen.getByTestId('login-forgot-password')));
+    expect(currentRoute()?.name).toBe('ForgotPassword');
+    await pressAndroidBack(add);
+    expect(currentRoute()?.name).toBe('LoginAndRegister');
+    await pressAndroidBack(add);
+    expect(currentRoute()?.name).toBe('Home');
+    add.mockRestore();
+  });
 });
 
 describe('login form', () => {

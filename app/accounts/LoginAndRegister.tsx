@@ -67,6 +67,8 @@ export function LoginAndRegister() {
   useEffect(() => {
     if (!logoutOnOpen) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // A screen opened above this one (forgot password, verification) keeps its own back.
+      if (!navigation.isFocused()) return false;
       navigation.navigate('Home');
       return true;
     });

@@ -164,6 +164,19 @@ describe('contracts', () => {
     expect(screen.getByTestId('contract-agree')).toBeEnabled();
   });
 
+  it('a text a little taller than its area waits for a scroll', async () => {
+    await mount();
+    await press('contract-11');
+    const area = screen.getByTestId('contract-scroll');
+    fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } } });
+    fireEvent(area, 'contentSizeChange', 300, 500);
+    await settle();
+    expect(screen.getByTestId('contract-agree')).toBeDisabled();
+    scrollReader(300, 1, 500);
+    await settle();
+    expect(screen.getByTestId('contract-agree')).toBeEnabled();
+  });
+
   it('a long text is not enabled by its size alone', async () => {
     await mount();
     await press('contract-11');
