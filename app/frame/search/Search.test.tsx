@@ -97,6 +97,38 @@ describe('Search', () => {
     expect(screen.getByText('Ayrıcalık Arama Sonuçları (1)')).toBeTruthy();
   });
 
+  it('shows and reports the latest search even when the field changed since it was sent', async () => {
+    const held = await open();
+    await type('ab');
+    await wait(600);
+    await type('abc');
+    await held.calls[0].resolve(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
+    expect(screen.getByText('İlan Arama Sonuçları (1)')).toBeTruthy();
+    await wait(600);
+    await type('a');
+    await held.calls[1].reject({ response: { status: 500, data: {} } });
+    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12400);
+    expect(screen.getByText('İlan Arama Sonuçları (1)')).toBeTruthy();
+    expect(screen.queryByTestId('search-busy')).toBeNull();
+  });
+
+  it('an older request for the same text does not replace a newer answer', async () => {
+    const held = await open();
+    await type('ab');
+    await wait(600);
+    await type('abc');
+    await wait(600);
+    await type('ab');
+    await wait(600);
+    expect(queries()).toEqual(['ab', 'abc', 'ab']);
+    await held.calls[2].resolve(envelope({ companies: [{ id: 5, name: 'Toros', sector: null }] }));
+    await held.calls[0].reject({ response: { status: 500, data: {} } });
+    await held.calls[1].resolve(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
+    expect(screen.getByText('Şirket Arama Sonuçları (1)')).toBeTruthy();
+    expect(screen.queryByText('İlan Arama Sonuçları (1)')).toBeNull();
+    expect(handleError).not.toHaveBeenCalled();
+  });
+
   it('shows only the blocks that have items, in order, and each row opens its page', async () => {
     const held = await open();
     await type('ka');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, Header, height, Input, StarRating, Text, width } from '../kit';
@@ -124,14 +124,9 @@ export function Search({ navigation }: { navigation: Navigation }) {
   const [results, setResults] = useState<SearchResultsRecord | undefined>(EMPTY_RESULTS);
 
   const cache = useRef(new Map<string, SearchResultsRecord>());
-  const textRef = useRef('');
-  const lastSearch = useRef<string | null>(null);
+  // Counts the searches run; only the latest one's answer is shown.
+  const latestSearch = useRef(0);
   const mounted = useRef(true);
-
-  // An answer is compared with the text in the field when it comes.
-  useLayoutEffect(() => {
-    textRef.current = text;
-  }, [text]);
 
   useEffect(() => {
     mounted.current = true;
@@ -142,7 +137,8 @@ export function Search({ navigation }: { navigation: Navigation }) {
 
   const runSearch = useCallback(async (query: string) => {
     if (query.length < SEARCH_MIN_LENGTH) return;
-    lastSearch.current = query;
+    const mine = ++latestSearch.current;
+    const latest = () => latestSearch.current === mine;
     setBusy(true);
     const cached = cache.current.get(query);
     if (cached) {
@@ -155,16 +151,14 @@ export function Search({ navigation }: { navigation: Navigation }) {
       if (!mounted.current) return;
       const payload = answer?.payload as SearchResultsRecord | undefined;
       if (payload) cache.current.set(query, payload);
-      // An answer for a text that is no longer in the field must not replace what is shown for it.
-      if (textRef.current === query) {
-        setResults(payload ?? undefined);
-      }
+      // An older search's answer must not replace what a newer one shows.
+      if (latest()) setResults(payload ?? undefined);
     } catch (error) {
       if (!mounted.current) return;
-      if (textRef.current === query) handleError(error, SEARCH_ERROR);
+      if (latest()) handleError(error, SEARCH_ERROR);
       else logger.warn('Search', 'an earlier search failed');
     }
-    if (lastSearch.current === query) setBusy(false);
+    if (latest()) setBusy(false);
   }, []);
 
   // The search runs once, SEARCH_WAIT_MS after the last change of the text.
