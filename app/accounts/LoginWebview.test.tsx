@@ -1,9 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest module factories must require */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { LoginWebview } from './LoginWebview';
+import { height } from '../frame/kit';
 import { oauthLogin } from './session';
-import { currentRoute, mountStack, open, resetRefs, stackNames } from './testHarness';
+import { currentRoute, makeStore, mountStack, open, resetRefs, stackNames } from './testHarness';
 
 jest.mock('./session', () => ({ getUserData: jest.fn(), oauthLogin: jest.fn(), updatePushToken: jest.fn() }));
 
@@ -99,4 +104,23 @@ it('closing before the success address signs nobody in, also with a sign-in stil
   expect(currentRoute()?.name).toBe('LoginAndRegister');
   await advance(1000);
   expect(oauthLogin).not.toHaveBeenCalled();
+});
+
+it('places the close disc 3 % of the height below the status bar', () => {
+  const navigation = { goBack: jest.fn(), replace: jest.fn() } as any;
+  render(
+    <Provider store={makeStore()}>
+      <SafeAreaInsetsContext.Provider value={{ top: 47, bottom: 0, left: 0, right: 0 }}>
+        <NavigationContext.Provider value={navigation}>
+          <NavigationRouteContext.Provider
+            value={{ key: 'w', name: 'LoginWebView', params: { source: START } } as any}
+          >
+            <LoginWebview />
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </SafeAreaInsetsContext.Provider>
+    </Provider>,
+  );
+  const top = StyleSheet.flatten(screen.getByTestId('login-webview-close').props.style).top;
+  expect(top).toBeCloseTo(47 + height * 0.03);
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { height, PageLoading, Text, width } from '../frame/kit';
 import { logger } from '../frame/logger';
@@ -27,6 +27,9 @@ export function LoginWebview() {
   const source: string = typeof route.params?.source === 'string' ? route.params.source : '';
   const [loading, setLoading] = useState(true);
   const mounted = useRef(true);
+  // iOS reports no status bar height of its own; there the top inset is the status bar.
+  const insets = useContext(SafeAreaInsetsContext);
+  const statusBarHeight = StatusBar.currentHeight ?? insets?.top ?? 0;
 
   useEffect(() => {
     mounted.current = true;
@@ -82,7 +85,7 @@ export function LoginWebview() {
       ) : null}
       <Pressable
         onPress={() => navigation.goBack()}
-        style={styles.close}
+        style={[styles.close, { top: statusBarHeight + height * 0.03 }]}
         accessibilityRole="button"
         accessibilityLabel="Kapat"
         testID="login-webview-close"
@@ -100,7 +103,6 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: width * 0.04,
-    top: (StatusBar.currentHeight ?? 0) + height * 0.03,
     width: disc,
     height: disc,
     borderRadius: disc / 2,
