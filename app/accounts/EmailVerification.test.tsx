@@ -6,17 +6,9 @@ import { setUser, tokenRef } from '../frame/store';
 import { EmailVerification, formatRemaining } from './EmailVerification';
 import { currentRoute, mountStack, open, resetRefs } from './testHarness';
 
-jest.mock('../frame/platform/secureStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStorage: {
-      items,
-      getItem: jest.fn(async (k: string) => items.get(k) ?? null),
-      setItem: jest.fn(async (k: string, v: string) => void items.set(k, v)),
-      removeItem: jest.fn(async (k: string) => void items.delete(k)),
-    },
-  };
-});
+jest.mock('../frame/platform/secureStorage', () =>
+  jest.requireActual('./memorySecureStorage').memorySecureStorageModule(),
+);
 
 const stored = (secureStorage as any).items as Map<string, string>;
 const CHECK = /public\/v2\.0\/email\/verify\/check$/;

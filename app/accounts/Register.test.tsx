@@ -11,17 +11,9 @@ jest.mock('./session', () => ({
   oauthLogin: jest.fn(),
   updatePushToken: jest.fn(async () => {}),
 }));
-jest.mock('../frame/platform/secureStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    secureStorage: {
-      items,
-      getItem: jest.fn(async (k: string) => items.get(k) ?? null),
-      setItem: jest.fn(async (k: string, v: string) => void items.set(k, v)),
-      removeItem: jest.fn(async (k: string) => void items.delete(k)),
-    },
-  };
-});
+jest.mock('../frame/platform/secureStorage', () =>
+  jest.requireActual('./memorySecureStorage').memorySecureStorageModule(),
+);
 
 const stored = (secureStorage as any).items as Map<string, string>;
 const CONTRACTS = /public\/v2\.0\/register\/contract$/;

@@ -3,17 +3,15 @@ import { after, before, describe, it } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { issueToken, students } from '../core';
-import { DEMO_STUDENT_ID, resetData } from '../data/students';
-import { buildServer } from '../index';
+import { students } from '../core';
+import { DEMO_STUDENT_ID } from '../data/students';
+import { demoServer } from '../testing';
 
 let app: FastifyInstance;
 let token: string;
 
 before(async () => {
-  app = await buildServer({ webDir: '/nonexistent' });
-  resetData();
-  token = issueToken(DEMO_STUDENT_ID);
+  ({ app, token } = await demoServer());
 });
 after(() => app.close());
 
