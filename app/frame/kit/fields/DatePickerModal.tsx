@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { dismissDateDialog, openDateDialog, usesDateDialog, DateWheel } from '../../platform/datePicker';
+import { wheelSheet } from './wheelSheet';
 import { AnimatedView, Button } from '../visuals';
 
 export type DatePickerModalProps = {
@@ -81,16 +82,7 @@ function DateSheet({ value, onChange, onClose, minimumDate, maximumDate }: DateP
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.95)',
-    justifyContent: 'center',
-    paddingHorizontal: '5%',
-  },
+  sheet: wheelSheet,
   wheel: { width: '100%', alignItems: 'stretch' },
   button: { width: '100%', alignItems: 'center', marginTop: 20 },
 });

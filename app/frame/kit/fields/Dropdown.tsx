@@ -12,6 +12,7 @@ import {
 
 import { platformName } from '../../platform/device';
 import { SelectPicker, type SelectRow } from '../../platform/picker';
+import { wheelSheet } from './wheelSheet';
 import { AnimatedView, Button, colors, height as windowHeight, INPUT_HEIGHT, Text } from '../visuals';
 import { findOption, sameKey, type SelectOption, type SelectValue } from './options';
 
@@ -203,16 +204,7 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', right: 5, top: 0, bottom: 0 },
   warning: { fontSize: 13, color: colors.red },
   overlaySelect: { width: '100%', height: '100%', opacity: 0 },
-  sheet: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(255,255,255,0.95)',
-    justifyContent: 'center',
-    paddingHorizontal: '5%',
-  },
+  sheet: wheelSheet,
   wheel: { height: 0.3 * windowHeight, width: '100%' },
   buttons: { width: '100%', alignItems: 'center', gap: 10, marginTop: 20 },
 });

@@ -168,7 +168,7 @@ export function Input({
         />
         {password ? (
           <TouchableOpacity
-            style={styles.eye}
+            style={styles.trailing}
             onPress={() => setShown((s) => !s)}
             testID={id ? `${id}-eye` : undefined}
             accessibilityRole="button"
@@ -178,7 +178,7 @@ export function Input({
           </TouchableOpacity>
         ) : null}
         {search ? (
-          <View style={styles.magnifier} pointerEvents="none">
+          <View style={styles.trailing} pointerEvents="none">
             <Image source={magnifier} style={styles.icon} resizeMode="contain" />
           </View>
         ) : null}
@@ -208,16 +208,8 @@ const styles = StyleSheet.create({
     color: colors.textColor,
   },
   textBeforeButton: { paddingRight: '11%' },
-  eye: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    width: '10%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  magnifier: {
+  // The eye of a password field and the magnifier of a search field sit in the same place.
+  trailing: {
     position: 'absolute',
     right: 0,
     top: 0,
