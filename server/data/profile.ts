@@ -29,7 +29,7 @@ const PERSONAL_KEYS = [
 /** Keys the service sends inside `application`: what the student looks for. */
 const APPLICATION_KEYS = ['departments', 'sectors'];
 /** Never sent. */
-const PRIVATE_KEYS = ['password'];
+const PRIVATE_KEYS = ['password', 'ai_analysis_used'];
 
 export const DEFAULT_COUNTS = { following: 0, applications: 0, attendances: 0, usedDeals: 0 };
 
@@ -81,11 +81,13 @@ export function mePayload(student: Student) {
   };
 }
 
-/** The payload of `student/settings`. */
+/** The payload of `student/settings`; the completeness point is read from its `student`. */
 export function settingsPayload(student: Student) {
+  const point = typeof student.point === 'number' ? student.point : 0;
   return {
+    student: { id: student.id, point, ai_control_allowed: student.ai_control_allowed === true },
     counts: countsOf(student),
     dorvik: student.dorvik === true,
-    point: typeof student.point === 'number' ? student.point : 0,
+    point,
   };
 }

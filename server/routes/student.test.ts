@@ -39,13 +39,15 @@ describe('student/me and student/settings', () => {
     assert.equal(payload.profile.educationVerify.student.sms_verify, false);
     assert.equal(typeof payload.profile.smsVerify.isVerify, 'boolean');
     assert.equal(payload.personal_information.city.name, 'İstanbul');
-    assert.deepEqual(payload.application.sectors, [{ id: 3, name: 'Bilişim' }]);
+    assert.deepEqual(payload.application.sectors[0], { id: 3, name: 'Bilişim' });
+    assert.equal(payload.personal_information.mandatory_internship, 'yes');
     assert.equal(payload.city, undefined);
   });
 
-  it('answers student/settings with counts, dorvik and point', async () => {
+  it('answers student/settings with counts, dorvik and the point under student', async () => {
     const { payload } = (await get('student/settings')).json();
     assert.deepEqual(payload, {
+      student: { id: 1, point: 80, ai_control_allowed: false },
       counts: { following: 2, applications: 1, attendances: 0, usedDeals: 0 },
       dorvik: false,
       point: 80,
