@@ -4,20 +4,32 @@
  * adds its requests through it.
  */
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createWriteStream } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
 
+import type { MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Json = any;
 
 export type Student = { id: number; email: string; password: string; [key: string]: any };
 
-/** Sessions: bearer token -> student id. */
-const sessions = new Map<string, number>();
+/** How long a bearer token stays valid after it was issued (STAND_IN_SESSION_HOURS, default a week). */
+export const SESSION_LIFETIME_MS = (Number(process.env.STAND_IN_SESSION_HOURS) || 24 * 7) * 3_600_000;
+
+/** Sessions: bearer token -> student id and the moment it stops being valid. */
+const sessions = new Map<string, { studentId: number; expiresAt: number }>();
 export const students = new Map<number, Student>();
 
 export function issueToken(studentId: number): string {
   const token = randomBytes(24).toString('hex');
-  sessions.set(token, studentId);
+  const now = Date.now();
+  // Expired sessions are dropped as new ones come, so the map does not grow without end.
+  for (const [old, session] of sessions) if (session.expiresAt <= now) sessions.delete(old);
+  sessions.set(token, { studentId, expiresAt: now + SESSION_LIFETIME_MS });
   return token;
 }
 
@@ -27,7 +39,7 @@ export function revokeToken(token: string) {
 
 /** Ends every session of a student (for instance after a password change or account deletion). */
 export function revokeTokensOf(studentId: number) {
-  for (const [token, id] of sessions) if (id === studentId) sessions.delete(token);
+  for (const [token, session] of sessions) if (session.studentId === studentId) sessions.delete(token);
 }
 
 export function tokenOf(req: FastifyRequest): string | null {
@@ -38,8 +50,13 @@ export function tokenOf(req: FastifyRequest): string | null {
 
 export function studentOf(req: FastifyRequest): Student | null {
   const token = tokenOf(req);
-  const id = token ? sessions.get(token) : undefined;
-  return id === undefined ? null : (students.get(id) ?? null);
+  const session = token ? sessions.get(token) : undefined;
+  if (!session) return null;
+  if (session.expiresAt <= Date.now()) {
+    sessions.delete(token!);
+    return null;
+  }
+  return students.get(session.studentId) ?? null;
 }
 
 export function findStudentByEmail(email: string): Student | null {
@@ -50,9 +67,13 @@ export function findStudentByEmail(email: string): Student | null {
   return null;
 }
 
-/** Compares a typed password with the stored one without leaking where they differ. */
+/**
+ * Compares a typed password with the stored one without leaking where they differ. Only a text
+ * counts: a list or an object sent in its place never matches.
+ */
 export function passwordMatches(student: Student, password: unknown): boolean {
-  const a = Buffer.from(String(password ?? ''));
+  if (typeof password !== 'string' || typeof student.password !== 'string') return false;
+  const a = Buffer.from(password);
   const b = Buffer.from(student.password);
   return a.length === b.length && timingSafeEqual(a, b);
 }
@@ -103,6 +124,8 @@ export type RouteOptions = {
   public?: boolean;
   /** Defaults to "v2.0". */
   version?: string;
+  /** Not under "public/", yet answered for guests too (with `user` null when no valid bearer came). */
+  guests?: boolean;
 };
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -119,6 +142,11 @@ export type Api = {
   hook(name: string, handler: (body: Json) => Json | Promise<Json>): void;
   /** Whether test hooks are on for this server. */
   testHooks: boolean;
+  /**
+   * The address the service is reached at, without a trailing slash (PUBLIC_URL, else the address
+   * it listens on). Pictures and pages it hands out are built from it, never from a request's Host.
+   */
+  publicUrl: string;
   /** The raw server, for pages outside /api (web pages). */
   app: FastifyInstance;
 };
@@ -236,10 +264,149 @@ function failureAnswer(mode: string): { status: number; body: Json } | null {
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// Uploads (multipart bodies). makeApi never reads one: a route reads it with readUpload, after the
+// session check (done before any handler runs) and its own checks, so a refused request costs nothing.
+
+/** The most one uploaded file may hold unless a route asks for less: far above a three-minute video. */
+export const UPLOAD_LIMIT_BYTES = 512 * 1024 * 1024;
+/** What a text part of an upload may hold. */
+const FIELD_LIMIT_BYTES = 64 * 1024;
+
+export type UploadedFile = {
+  /** The part's name, e.g. "file" or "student_video[video]". */
+  field: string;
+  filename: string;
+  mimetype: string;
+  size: number;
+  /** A temporary file, removed once the answer is sent: read or copy it inside the handler to keep it. */
+  path: string;
+};
+
+export type Upload = {
+  /** The text parts by name (the last one wins when a name repeats). */
+  fields: Record<string, string>;
+  files: UploadedFile[];
+  /** The first file, or null when none came. */
+  file: UploadedFile | null;
+};
+
+export type UploadLimits = {
+  /** Bytes per file; the server's limit when absent or larger. */
+  maxFileBytes?: number;
+  /** Files per request; 1 when absent. */
+  maxFiles?: number;
+};
+
+/** Temporary folders of the uploads read during a request, removed when its handler ends. */
+const uploadDirs = new WeakMap<FastifyRequest, string[]>();
+/** The upload limit of each server (buildServer may lower it; tests do). */
+const uploadLimits = new WeakMap<FastifyInstance, number>();
+
+const tooLarge = () => fail(413, 'Yüklenen dosya çok büyük.');
+
+/**
+ * Reads the upload of a multipart request: its text parts and its files, each file streamed to a
+ * temporary file (never held in memory). Call it in a handler, once, after the checks that may
+ * refuse the request. Refusals: 400 when the body is not multipart or cannot be read, 413 when a
+ * file or a text part is past its limit or there are too many parts (the rest of the body is then
+ * left unread and the connection closed).
+ *
+ *   api.post('student/video/update', {}, async (ctx) => {
+ *     const upload = await readUpload(ctx, { maxFileBytes: 100 * 1024 * 1024 });
+ *     if (!upload.file) throw fail(400, 'Video gerekli.');
+ *     ... upload.fields.version, upload.file.size, copyFile(upload.file.path, ...)
+ *   });
+ */
+export async function readUpload(ctx: Ctx, limits: UploadLimits = {}): Promise<Upload> {
+  const { req } = ctx;
+  if (!req.isMultipart?.()) throw fail(400, 'Yüklenecek dosya bulunamadı.');
+  const serverLimit = uploadLimits.get(req.server) ?? UPLOAD_LIMIT_BYTES;
+  const fileLimit = Math.min(limits.maxFileBytes ?? serverLimit, serverLimit);
+  const maxFiles = limits.maxFiles ?? 1;
+  // A declared length past everything the limits allow is refused before a byte is read.
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > fileLimit * maxFiles + FIELD_LIMIT_BYTES * 40) {
+    throw tooLarge();
+  }
+
+  const dir = await mkdtemp(join(tmpdir(), 'stand-in-upload-'));
+  uploadDirs.set(req, [...(uploadDirs.get(req) ?? []), dir]);
+  const upload: Upload = { fields: {}, files: [], file: null };
+  try {
+    const parts = req.parts({
+      limits: {
+        fileSize: fileLimit,
+        files: maxFiles,
+        fields: 30,
+        fieldSize: FIELD_LIMIT_BYTES,
+        parts: maxFiles + 30,
+      },
+    });
+    for await (const part of parts) {
+      if (part.type === 'field') {
+        if (part.valueTruncated || part.fieldnameTruncated) throw tooLarge();
+        upload.fields[part.fieldname] =
+          typeof part.value === 'string' ? part.value : String(part.value ?? '');
+        continue;
+      }
+      upload.files.push(await saveFile(part, join(dir, String(upload.files.length))));
+    }
+  } catch (error) {
+    throw uploadFailure(error);
+  }
+  upload.file = upload.files[0] ?? null;
+  return upload;
+}
+
+async function saveFile(part: MultipartFile, path: string): Promise<UploadedFile> {
+  let size = 0;
+  part.file.on('data', (chunk: Buffer) => {
+    size += chunk.length;
+  });
+  await Promise.race([
+    pipeline(part.file, createWriteStream(path, { flags: 'wx', mode: 0o600 })),
+    // Past the limit the parser only cuts the file short; stop at once instead of reading on.
+    new Promise<never>((_resolve, reject) => part.file.once('limit', () => reject(tooLarge()))),
+  ]);
+  if (part.file.truncated) throw tooLarge();
+  return { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size, path };
+}
+
+function uploadFailure(error: unknown) {
+  if (error instanceof HttpError) return error;
+  const status = (error as { statusCode?: number } | null)?.statusCode;
+  if (status === 413) return tooLarge();
+  return fail(400, 'Yüklenen dosya okunamadı.');
+}
+
+async function removeUploads(req: FastifyRequest) {
+  const dirs = uploadDirs.get(req);
+  if (!dirs) return;
+  uploadDirs.delete(req);
+  await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true }).catch(() => undefined)));
+}
+
+/** Lowers the upload limit of one server. */
+export function setUploadLimit(app: FastifyInstance, bytes: number) {
+  uploadLimits.set(app, bytes);
+}
+
+/** PUBLIC_URL, else the address the stand-in listens on (HOST and PORT). */
+export function defaultPublicUrl(): string {
+  if (process.env.PUBLIC_URL) return process.env.PUBLIC_URL;
+  const host = process.env.HOST && process.env.HOST !== '0.0.0.0' ? process.env.HOST : '127.0.0.1';
+  return `http://${host}:${process.env.PORT ?? 8090}`;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function makeApi(app: FastifyInstance, options: { testHooks?: boolean } = {}): Api {
+export function makeApi(
+  app: FastifyInstance,
+  options: { testHooks?: boolean; publicUrl?: string } = {},
+): Api {
   const testHooks = options.testHooks ?? process.env.STAND_IN_TEST_HOOKS === '1';
+  const publicUrl = (options.publicUrl ?? defaultPublicUrl()).replace(/\/+$/, '');
   const add = (method: Method) => (path: string, routeOptions: RouteOptions, handler: Handler) => {
     const version = routeOptions.version ?? 'v2.0';
     const pattern = path.replace(/^\//, '');
@@ -248,62 +415,82 @@ export function makeApi(app: FastifyInstance, options: { testHooks?: boolean } =
       method,
       url: prefix + pattern,
       handler: async (req, reply) => {
-        const query = parseQuery(req.url);
-        const rawPath = req.url.split('?')[0].slice(prefix.length);
-        let requested: string;
         try {
-          requested = decodeURIComponent(rawPath);
-        } catch {
-          requested = rawPath;
-        }
-
-        const header = req.headers['x-stand-in-fail'];
-        const rule = takeFailRule(method, requested, pattern);
-        const mode = rule?.mode ?? (typeof header === 'string' && header ? header : null);
-        if (mode) {
-          const answer = failureAnswer(mode);
-          if (answer) {
-            reply.code(answer.status);
-            return answer.body;
-          }
-          if (mode === 'slow') await sleep(delayOf(req, query, rule));
-        }
-
-        const user = studentOf(req);
-        if (!routeOptions.public && !user) {
-          reply.code(401);
-          return sessionExpired();
-        }
-        const ctx: Ctx = {
-          req,
-          reply,
-          user,
-          token: tokenOf(req),
-          query,
-          params: (req.params ?? {}) as Record<string, string>,
-          body: req.body ?? {},
-          path: requested,
-        };
-        try {
-          const result = await handler(ctx);
-          if (result instanceof Raw) {
-            reply.code(result.status);
-            return result.body;
-          }
-          return envelope(result);
-        } catch (error) {
-          if (error instanceof HttpError) {
-            reply.code(error.status);
-            return error.body;
-          }
-          throw error;
+          return await answer(req, reply);
+        } finally {
+          await removeUploads(req);
+          // A body nobody read (a refused upload, or one sent where none is expected) is not
+          // drained: the connection closes after the answer instead.
+          if (!req.raw.readableEnded && req.isMultipart?.()) reply.header('connection', 'close');
         }
       },
     });
+
+    async function answer(req: FastifyRequest, reply: FastifyReply) {
+      const query = parseQuery(req.url);
+      const rawPath = req.url.split('?')[0].slice(prefix.length);
+      let requested: string;
+      try {
+        requested = decodeURIComponent(rawPath);
+      } catch {
+        requested = rawPath;
+      }
+
+      const header = req.headers['x-stand-in-fail'];
+      const rule = takeFailRule(method, requested, pattern);
+      const mode = rule?.mode ?? (typeof header === 'string' && header ? header : null);
+      if (mode) {
+        const answer = failureAnswer(mode);
+        if (answer) {
+          reply.code(answer.status);
+          return answer.body;
+        }
+        if (mode === 'slow') await sleep(delayOf(req, query, rule));
+      }
+
+      const user = studentOf(req);
+      if (!routeOptions.public && !routeOptions.guests && !user) {
+        reply.code(401);
+        return sessionExpired();
+      }
+      const ctx: Ctx = {
+        req,
+        reply,
+        user,
+        token: tokenOf(req),
+        query,
+        params: (req.params ?? {}) as Record<string, string>,
+        body: req.body ?? {},
+        path: requested,
+      };
+      try {
+        const result = await handler(ctx);
+        if (result instanceof Raw) {
+          reply.code(result.status);
+          return result.body;
+        }
+        return envelope(result);
+      } catch (error) {
+        if (error instanceof HttpError) {
+          reply.code(error.status);
+          return error.body;
+        }
+        throw error;
+      }
+    }
   };
   const hook: Api['hook'] = (name, handler) => {
     if (!testHooks) return;
     app.post(`/__test/${name.replace(/^\/+/, '')}`, async (req) => handler(req.body ?? {}));
   };
-  return { get: add('GET'), post: add('POST'), put: add('PUT'), delete: add('DELETE'), hook, testHooks, app };
+  return {
+    get: add('GET'),
+    post: add('POST'),
+    put: add('PUT'),
+    delete: add('DELETE'),
+    hook,
+    testHooks,
+    publicUrl,
+    app,
+  };
 }

@@ -2,10 +2,21 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { addFailRule, clearFailRules, envelope, FAIL_MODES, makeApi, type Api, type FailMode } from './core';
+import {
+  addFailRule,
+  clearFailRules,
+  envelope,
+  FAIL_MODES,
+  makeApi,
+  setUploadLimit,
+  UPLOAD_LIMIT_BYTES,
+  type Api,
+  type FailMode,
+} from './core';
 import { resetData } from './data/students';
 
 const ROOT = join(__dirname, '..');
@@ -24,6 +35,10 @@ export type ServerOptions = {
   testHooks?: boolean;
   /** Extra requests added after the route modules (tests use it for probe routes). */
   register?: (api: Api) => void;
+  /** The address pictures and pages are handed out under; defaults to PUBLIC_URL or HOST and PORT. */
+  publicUrl?: string;
+  /** The most one uploaded file may hold (tests lower it); defaults to UPLOAD_LIMIT_BYTES. */
+  uploadLimitBytes?: number;
 };
 
 /** Builds the stand-in: every module in routes/ adds its requests, and the web build is served at "/". */
@@ -39,12 +54,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       done(error, undefined);
     }
   });
-  app.addContentTypeParser('multipart/form-data', (_req, payload, done) => {
-    const chunks: Buffer[] = [];
-    payload.on('data', (c: Buffer) => chunks.push(c));
-    payload.on('end', () => done(null, { multipart: true, size: Buffer.concat(chunks).length }));
-    payload.on('error', done);
+  // Multipart bodies are left unread until a route calls readUpload (core.ts), after its checks.
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: options.uploadLimitBytes ?? UPLOAD_LIMIT_BYTES, files: 1 },
   });
+  if (options.uploadLimitBytes !== undefined) setUploadLimit(app, options.uploadLimitBytes);
 
   // Failures the routes did not mean: an envelope, never a stack or an inner message.
   app.setErrorHandler((error: Error & { statusCode?: number }, req, reply) => {
@@ -55,7 +69,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.code(status).send({ ...envelope(null, status, [{ title: '', message }]), message });
   });
 
-  const api: Api = makeApi(app, { testHooks: options.testHooks });
+  const api: Api = makeApi(app, { testHooks: options.testHooks, publicUrl: options.publicUrl });
 
   api.hook('reset', () => {
     resetData();

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it, mock } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { fail, HttpError, issueToken, Raw, students } from './core';
+import { fail, HttpError, issueToken, Raw, SESSION_LIFETIME_MS, students } from './core';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_STUDENT_ID, registerReset, resetData } from './data/students';
 import { buildServer } from './index';
 
@@ -40,7 +40,12 @@ const get = (url: string, headers: Record<string, string> = {}) =>
 const bearer = () => ({ authorization: `Bearer ${token}` });
 
 before(async () => {
-  app = await buildServer({ webDir, testHooks: true, register: probes });
+  app = await buildServer({
+    webDir,
+    testHooks: true,
+    register: probes,
+    publicUrl: 'https://stand-in.example/',
+  });
   await app.ready();
 });
 after(async () => {
@@ -134,6 +139,25 @@ describe('sessions', () => {
   it('a public request works without a bearer and reads one when sent', async () => {
     assert.equal((await get('/api/public/v2.0/probe/public')).json().payload.user, null);
     assert.equal((await get('/api/public/v2.0/probe/public', bearer())).json().payload.user, DEMO_STUDENT_ID);
+  });
+
+  it('a session ends after its lifetime', async () => {
+    mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    try {
+      const fresh = issueToken(DEMO_STUDENT_ID);
+      const probe = () => get('/api/v2.0/probe/echo', { authorization: `Bearer ${fresh}` });
+      mock.timers.tick(SESSION_LIFETIME_MS - 1000);
+      assert.equal((await probe()).statusCode, 200);
+      mock.timers.tick(2000);
+      const expired = await probe();
+      assert.equal(expired.statusCode, 401);
+      assert.equal(expired.json().meta.errors[0].message, 'Oturumunuz sona erdi.');
+      // A public request reads an expired bearer as a guest.
+      const publicProbe = await get('/api/public/v2.0/probe/public', { authorization: `Bearer ${fresh}` });
+      assert.equal(publicProbe.json().payload.user, null);
+    } finally {
+      mock.timers.reset();
+    }
   });
 
   it('the demo account is seeded', () => {
@@ -291,6 +315,21 @@ describe('answers on demand', () => {
     assert.equal(fail.statusCode, 404);
     assert.equal((await closed.inject({ method: 'GET', url: '/api/public/v2.0/init' })).statusCode, 200);
     await closed.close();
+  });
+});
+
+describe('media addresses', () => {
+  it('are built from the configured address, never from the Host header', async () => {
+    const headers = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
+    const answers = [
+      (await get('/api/public/v2.0/internships', headers)).json().payload.internships,
+      (await get('/api/public/v2.0/internships/featured', headers)).json().payload.items,
+      (await get('/api/public/v2.0/search?query=a', headers)).json().payload,
+    ];
+    const addresses = JSON.stringify(answers).match(/"(https?:[^"]+)"/g) ?? [];
+    assert.ok(addresses.length > 0);
+    for (const address of addresses)
+      assert.ok(address.startsWith('"https://stand-in.example/media/'), address);
   });
 });
 

@@ -54,6 +54,20 @@ describe('login', () => {
     assert.equal(wrong.statusCode, 400);
     assert.equal(wrong.json().meta.errors[0].message, 'E-posta adresi veya şifre hatalı.');
   });
+
+  it('takes the password and the address only as texts', async () => {
+    const attempts = [
+      { email: DEMO_EMAIL, password: [DEMO_PASSWORD] },
+      { email: DEMO_EMAIL, password: { toString: DEMO_PASSWORD } },
+      { email: [DEMO_EMAIL], password: DEMO_PASSWORD },
+      { email: DEMO_EMAIL },
+    ];
+    for (const login of attempts) {
+      const res = await post('/api/public/v2.0/auth/login', { login });
+      assert.equal(res.statusCode, 400, JSON.stringify(login));
+      assert.equal(res.json().payload, null);
+    }
+  });
 });
 
 describe('registration and verification', () => {
@@ -125,5 +139,21 @@ describe('LinkedIn pages and the token exchange', () => {
 
     const replay = await post('/api/public/v2.0/check/oauth/token?debug=1', body);
     assert.equal(replay.statusCode, 400);
+  });
+
+  it('hands out no token for an existing account, and an early token cannot reach one made since', async () => {
+    const existing = await get(`/connect/linkedin/authorize?email=${encodeURIComponent(DEMO_EMAIL)}`);
+    assert.equal(existing.statusCode, 409);
+    assert.equal(existing.headers.location, undefined);
+    assert.match(existing.body, /şifrenle giriş yap/);
+
+    const consent = await get('/connect/linkedin/authorize?email=yeni%40example.com');
+    const token = decodeURIComponent(String(consent.headers.location).split('token=')[1]);
+    await post('/api/public/v3.0/auth/register', { register: { ...newStudent, email: 'yeni@example.com' } });
+    const signed = await post('/api/public/v2.0/check/oauth/token', {
+      oauth_login: { client: 'linkedin', token, register: true },
+    });
+    assert.equal(signed.statusCode, 400);
+    assert.equal(signed.json().payload, null);
   });
 });

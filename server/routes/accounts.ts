@@ -19,6 +19,8 @@ import { CONTRACTS, linkedinTokens, publicStudent, resendTimes } from '../data/a
 import { nextStudentId, registerReset } from '../data/students';
 
 const RESEND_WAIT_SECONDS = 300;
+const LINKEDIN_TAKEN =
+  'Bu e-posta adresiyle kayıtlı bir hesap var. Lütfen e-posta adresin ve şifrenle giriş yap.';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
 function text(value: unknown): string {
@@ -148,10 +150,10 @@ export default function register(api: Api) {
       const profile = linkedinTokens.get(token);
       if (!profile) throw fail(400, 'LinkedIn ile giriş doğrulanamadı.');
       linkedinTokens.delete(token);
-      student = findStudentByEmail(profile.email);
-      if (!student && oauth.register === true) {
-        student = createStudent({ ...profile, is_email_verified: true });
-      }
+      // The test pages check no LinkedIn identity, so their token may only open a new account:
+      // an existing one is reached with its password.
+      if (findStudentByEmail(profile.email)) throw fail(400, LINKEDIN_TAKEN);
+      if (oauth.register === true) student = createStudent({ ...profile, is_email_verified: true });
     } else if (oauth.client === 'apple') {
       if (!token) throw fail(400, 'Apple ile giriş doğrulanamadı.');
       const email = `apple-${token
@@ -194,6 +196,10 @@ export default function register(api: Api) {
     if (!EMAIL.test(email)) {
       reply.code(400).type('text/html');
       return page('LinkedIn ile giriş', '<p>Geçerli bir e-posta adresi giriniz.</p>');
+    }
+    if (findStudentByEmail(email)) {
+      reply.code(409).type('text/html');
+      return page('LinkedIn ile giriş', `<p>${escapeHtml(LINKEDIN_TAKEN)}</p>`);
     }
     const token = randomBytes(18).toString('base64url');
     linkedinTokens.set(token, {

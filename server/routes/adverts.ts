@@ -1,5 +1,3 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { Api } from '../core';
 import {
   allAdverts,
@@ -54,8 +52,6 @@ function followedOf(user: Record<string, any> | null): number[] {
   return DEFAULT_FOLLOWED;
 }
 
-const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-
 export default function register(api: Api) {
   registerMedia(api.app);
 
@@ -64,7 +60,7 @@ export default function register(api: Api) {
       allAdverts()
         .filter((a) => a.featured)
         .map(listRow),
-      origin(ctx.req),
+      api.publicUrl,
     ),
   }));
 
@@ -83,7 +79,7 @@ export default function register(api: Api) {
     const page = Math.max(1, Math.floor(Number(q.page) || 1));
     const rows = matching.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(listRow);
     return {
-      internships: absolutize(rows, origin(ctx.req)),
+      internships: absolutize(rows, api.publicUrl),
       pagination: { total, page, count: matching.length, per_page: PAGE_SIZE },
       filters: advertFilters(),
     };
@@ -95,6 +91,6 @@ export default function register(api: Api) {
       (page - 1) * TIMELINE_PAGE_SIZE,
       page * TIMELINE_PAGE_SIZE,
     );
-    return { items: absolutize(items, origin(ctx.req)) };
+    return { items: absolutize(items, api.publicUrl) };
   });
 }

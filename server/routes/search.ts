@@ -34,6 +34,6 @@ export function searchAll(query: string) {
 export default function register(api: Api) {
   api.get('search', { public: true }, (ctx) => {
     const query = typeof ctx.query.query === 'string' ? ctx.query.query : '';
-    return absolutize(searchAll(query), `${ctx.req.protocol}://${ctx.req.headers.host ?? '127.0.0.1'}`);
+    return absolutize(searchAll(query), api.publicUrl);
   });
 }
