@@ -91,6 +91,128 @@ describe('SMS verification', () => {
   });
 });
 
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+
+type Part = [name: string, value: string] | [name: string, file: Buffer, filename: string, type: string];
+
+/** A multipart body laid out as a phone sends it: the text parts, then the file. */
+function multipart(parts: Part[]) {
+  const boundary = '----quilmora-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    chunks.push(Buffer.from(`--${boundary}\r\n`));
+    if (part.length === 2) {
+      chunks.push(Buffer.from(`Content-Disposition: form-data; name="${part[0]}"\r\n\r\n${part[1]}\r\n`));
+    } else {
+      chunks.push(
+        Buffer.from(
+          `Content-Disposition: form-data; name="${part[0]}"; filename="${part[2]}"\r\nContent-Type: ${part[3]}\r\n\r\n`,
+        ),
+        part[1],
+        Buffer.from('\r\n'),
+      );
+    }
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+const goodParts = (overrides: Record<string, string> = {}): Part[] => [
+  ['fullName', overrides.fullName ?? 'Elif Yılmaz'],
+  ['nationalId', overrides.nationalId ?? '10000000146'],
+  ['certificateType', overrides.certificateType ?? 'Öğrenci Belgesi'],
+  ['phone', overrides.phone ?? '5321234567'],
+];
+
+const upload = (parts: Part[], bearer: string | null = token) => {
+  const { payload, contentType } = multipart(parts);
+  return app.inject({
+    method: 'POST',
+    url: '/api/v2.0/student/verify/education/file',
+    payload,
+    headers: { 'content-type': contentType, ...(bearer ? { authorization: `Bearer ${bearer}` } : {}) },
+  });
+};
+
+const verifySms = async () => {
+  await sendSms();
+  await post('student/verify/sms/code', { code: SAMPLE_SMS_CODE });
+};
+
+describe('school document', () => {
+  it('takes a PDF from a number-verified student and marks the school as pending', async () => {
+    await verifySms();
+    const res = await upload([...goodParts(), ['file', PDF, 'belge.pdf', 'application/pdf']]);
+    assert.equal(res.statusCode, 200);
+    const body = res.json();
+    assert.equal(body.status, 200);
+    assert.equal(body.meta, undefined);
+    assert.ok(body.data.message);
+    const { educationVerify } = await profile();
+    assert.equal(educationVerify.status, 'pending_approval');
+    assert.equal(educationVerify.document_type, 'Öğrenci Belgesi');
+
+    const again = await upload([...goodParts(), ['file', PDF, 'belge.pdf', 'application/pdf']]);
+    assert.equal(again.statusCode, 400);
+  });
+
+  it('answers 400 with the texts the app maps to its fields, at the top and under data', async () => {
+    await verifySms();
+    const res = await upload(goodParts({ nationalId: '10000000001' }));
+    assert.equal(res.statusCode, 400);
+    const body = res.json();
+    assert.equal(body.status, 400);
+    assert.deepEqual(body.errors, body.data.errors);
+    assert.ok(body.errors.some((e: string) => e.includes('T.C. Kimlik Numarası')));
+    assert.ok(body.errors.some((e: string) => e.includes('Dosya gerekli')));
+    assert.equal((await profile()).educationVerify.status, '');
+
+    for (const file of [
+      ['file', Buffer.from('merhaba'), 'belge.pdf', 'application/pdf'],
+      ['file', PDF, 'belge.png', 'image/png'],
+    ] as Part[]) {
+      const refused = (await upload([...goodParts(), file])).json();
+      assert.deepEqual(
+        refused.errors.filter((e: string) => !e.includes('Dosya gerekli')),
+        [],
+        'only the file is refused',
+      );
+    }
+  });
+
+  it('refuses a student whose number is not verified yet, and a guest', async () => {
+    const res = await upload([...goodParts(), ['file', PDF, 'belge.pdf', 'application/pdf']]);
+    assert.equal(res.statusCode, 400);
+    assert.match(res.json().errors[0], /telefon numaranızı doğrulamanız/);
+    assert.equal((await upload(goodParts(), null)).statusCode, 401);
+  });
+
+  it('gives the laid-down answers in order, each as many times as asked, then answers normally', async () => {
+    const hook = await app.inject({
+      method: 'POST',
+      url: '/__test/education-answer',
+      payload: [
+        { status: 500, message: 'Belge servisi kapalı.' },
+        { status: 401, http: true },
+        { envelope: true, times: 2 },
+      ],
+    });
+    assert.deepEqual(hook.json(), { ok: true });
+    const answers = [];
+    for (let i = 0; i < 5; i++) {
+      const res = await upload([...goodParts(), ['file', PDF, 'belge.pdf', 'application/pdf']]);
+      answers.push([res.statusCode, res.json().status ?? res.json().meta?.code]);
+    }
+    assert.deepEqual(answers, [
+      [200, 500],
+      [401, 401],
+      [200, 200],
+      [200, 200],
+      [400, 400], // the number is not verified: the route's own answer again
+    ]);
+  });
+});
+
 describe('identity number check', () => {
   it('follows the digit rules', () => {
     const cases: [string, boolean][] = [

@@ -3,7 +3,9 @@
  * with the student's name, phone and identity number. The document's answers carry a top-level
  * `status` outside the envelope, as the service sends them.
  */
-import { fail, Raw, type Api, type Ctx } from '../core';
+import { open } from 'node:fs/promises';
+
+import { fail, Raw, readUpload, type Api } from '../core';
 import {
   DOCUMENT_TYPES,
   educationAnswers,
@@ -19,6 +21,9 @@ import {
 } from '../data/verification';
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** A scanned certificate is a few megabytes at most. */
+const DOCUMENT_LIMIT_BYTES = 10 * 1024 * 1024;
 
 const SENT_MESSAGE = 'Eğitim belgeniz tarafımıza başarıyla gönderildi. En kısa sürede inceleyeceğiz.';
 
@@ -46,25 +51,15 @@ function laidDownAnswer(answer: EducationAnswer): Raw {
   return new Raw(documentAnswer(status, message, answer.errors ?? []), answer.http ? status : 200);
 }
 
-export type DocumentForm = {
-  fields: Record<string, string>;
-  file: { filename: string; mimetype: string; size: number } | null;
-};
-
-/** The parts of the upload, as the body parser laid them out. */
-function documentForm(ctx: Ctx): DocumentForm {
-  const body = ctx.body ?? {};
-  const fields: Record<string, string> = {};
-  for (const name of ['fullName', 'nationalId', 'certificateType', 'phone']) {
-    const value = body[name];
-    fields[name] = typeof value === 'string' ? value : typeof value?.value === 'string' ? value.value : '';
+async function startsLikePdf(path: string): Promise<boolean> {
+  const handle = await open(path, 'r');
+  try {
+    const head = Buffer.alloc(5);
+    await handle.read(head, 0, 5, 0);
+    return head.toString('latin1') === '%PDF-';
+  } finally {
+    await handle.close();
   }
-  const part = body.file;
-  const file =
-    part && typeof part === 'object' && typeof part.filename === 'string'
-      ? { filename: part.filename, mimetype: String(part.mimetype ?? ''), size: Number(part.size ?? 0) }
-      : null;
-  return { fields, file };
 }
 
 export default function register(api: Api) {
@@ -94,7 +89,9 @@ export default function register(api: Api) {
     return { message: 'Telefon numaranız başarıyla doğrulandı.' };
   });
 
-  api.post('student/verify/education/file', {}, (ctx) => {
+  api.post('student/verify/education/file', {}, async (ctx) => {
+    // Read whole even when a laid-down answer follows: a browser that is cut off mid-body sees no answer.
+    const { fields, file } = await readUpload(ctx, { maxFileBytes: DOCUMENT_LIMIT_BYTES });
     const laid = educationAnswers[0];
     if (laid) {
       laid.times = (laid.times ?? 1) - 1;
@@ -102,7 +99,6 @@ export default function register(api: Api) {
       return laidDownAnswer(laid);
     }
     const student = ctx.user!;
-    const { fields, file } = documentForm(ctx);
     const errors: string[] = [];
     if (!isSmsVerified(student)) errors.push('Önce telefon numaranızı doğrulamanız gerekmektedir.');
     if (educationStatus(student) === 'pending_approval' || educationStatus(student) === 'approval') {
@@ -113,7 +109,7 @@ export default function register(api: Api) {
     if (!DOCUMENT_TYPES.includes(text(fields.certificateType))) errors.push('Geçersiz belge türü.');
     if (!text(fields.phone)) errors.push('Telefon numarası zorunludur.');
     if (!file || file.size === 0) errors.push('Dosya gerekli.');
-    else if (file.mimetype !== 'application/pdf')
+    else if (file.mimetype !== 'application/pdf' || !(await startsLikePdf(file.path)))
       errors.push('Dosya gerekli: lütfen PDF formatında bir belge yükleyiniz.');
     if (errors.length) {
       return new Raw(documentAnswer(400, 'Lütfen bilgilerinizi kontrol ediniz.', errors), 400);
