@@ -17,7 +17,7 @@ export default function register(api: Api) {
   api.get('sectors', { public: true }, () => ({ sectors: sectorTree() }));
 
   // No sector asked for lists every company.
-  api.get('companies/search', { public: true }, ({ query, user, req }) => {
+  api.get('companies/search', { public: true }, ({ query, user }) => {
     const wanted = new Set(ids(query.sector).map((id) => topSectorOf(id) ?? id));
     const companies = COMPANIES.filter((c) => wanted.size === 0 || wanted.has(c.sector.id)).map((c) => ({
       id: c.id,
@@ -26,6 +26,6 @@ export default function register(api: Api) {
       sector: { id: c.sector.id, name: c.sector.name },
       is_following: isFollowing(user, c.id),
     }));
-    return { companies: absolutize(companies, `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`) };
+    return { companies: absolutize(companies, api.publicUrl) };
   });
 }
