@@ -57,11 +57,6 @@ function studentFields(student: Student) {
   return rest;
 }
 
-function originOf(req: { protocol: string; headers: Record<string, unknown> }) {
-  const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
-  return `${req.protocol}://${host}`;
-}
-
 export default function register(api: Api) {
   api.get('enums/all', { public: true }, () => ENUMS);
 
@@ -85,7 +80,7 @@ export default function register(api: Api) {
     return new Raw({ analysis });
   });
 
-  api.post('student/personal/information/update/profile/image', {}, ({ user, body, req }) => {
+  api.post('student/personal/information/update/profile/image', {}, ({ user, body }) => {
     const picture = decodePicture(body?.student_personal?.profile_image);
     if (!picture) throw fail(422, 'Fotoğraf okunamadı. Lütfen başka bir fotoğraf seçin.');
     if (picture.data.length > MAX_PHOTO_BYTES) throw fail(422, 'Fotoğraf en fazla 5 MB olabilir.');
@@ -93,7 +88,7 @@ export default function register(api: Api) {
     photoCounter += 1;
     const name = `${student.id}-${photoCounter}.${picture.ext}`;
     photos.set(name, { mime: picture.mime, data: picture.data });
-    student.photo = `${originOf(req)}/media/students/${name}`;
+    student.photo = `${api.publicUrl}/media/students/${name}`;
     return { student: studentFields(student) };
   });
 
