@@ -1,7 +1,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { Store, appName } from './app/frame/Store';
+import { Store, appName } from '@/shell/Store';
 
 AppRegistry.registerComponent(appName.name, () => Store);
 

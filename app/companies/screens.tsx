@@ -1,4 +1,0 @@
-import type { ComponentType } from 'react';
-
-/** The screens this part of the app registers with the navigator, by route name. */
-export const companiesScreens: Record<string, ComponentType<any>> = {};

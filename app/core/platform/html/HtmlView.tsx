@@ -1,0 +1,89 @@
+import RenderHTML, {
+  defaultSystemFonts,
+  HTMLContentModel,
+  HTMLElementModel,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { logger } from '@/core/logger';
+import { openURL } from '@/core/platform/linking';
+
+/** Only these kinds of address leave the app, and only through the system. */
+const OPENABLE = /^(https?:\/\/|mailto:)/i;
+
+export function isOpenableLink(href: unknown): href is string {
+  return typeof href === 'string' && OPENABLE.test(href.trim());
+}
+
+/** Hands a link of the server's HTML to the system; anything but http, https and mailto stays put. */
+export function openHtmlLink(href: unknown): void {
+  if (!isOpenableLink(href)) {
+    logger.warn('html', 'link not opened', {
+      kind: typeof href === 'string' ? href.split(':')[0] : typeof href,
+    });
+    return;
+  }
+  openURL(href.trim()).catch(() => {
+    logger.warn('html', 'link could not be opened');
+  });
+}
+
+/** The server still writes `<font color face>`; the renderer knows no such tag, so it is taught one. */
+const customHTMLElementModels = {
+  font: HTMLElementModel.fromCustomModel({
+    tagName: 'font',
+    contentModel: HTMLContentModel.textual,
+    getUADerivedStyleFromAttributes: (attributes: Record<string, string>) => ({
+      ...(attributes.color ? { color: attributes.color } : {}),
+      ...(attributes.face ? { fontFamily: attributes.face } : {}),
+    }),
+  }),
+};
+
+const FACES = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold'].map(
+  (face) => `Poppins-${face}`,
+);
+const systemFonts = [...defaultSystemFonts, ...FACES];
+
+// One object for the whole app: a new one on every render makes the renderer rebuild its tree.
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openHtmlLink(href) } };
+
+const defaultTagsStyles: MixedStyleRecord = {
+  p: { fontFamily: 'Poppins-Regular' },
+  span: { fontFamily: 'Poppins-Regular' },
+  a: { fontFamily: 'Poppins-Regular' },
+  strong: { fontFamily: 'Poppins-Bold' },
+  b: { fontFamily: 'Poppins-Bold' },
+};
+
+export type HtmlViewProps = {
+  /** The HTML text as the service sends it. */
+  html: string;
+  /** The width the content is laid out in. */
+  contentWidth: number;
+  /** Per-tag styles laid over the defaults (paragraphs, spans and links regular, strong text bold). */
+  tagsStyles?: MixedStyleRecord;
+  baseStyle?: MixedStyleDeclaration;
+};
+
+/**
+ * The app's one renderer of server HTML. It runs no scripts (script content is neither drawn nor
+ * executed) and opens links only through the system, for http, https and mailto.
+ */
+export const HtmlView = memo(function HtmlView({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewProps) {
+  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  const styles = useMemo(() => ({ ...defaultTagsStyles, ...(tagsStyles ?? {}) }), [tagsStyles]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth}
+      tagsStyles={styles}
+      baseStyle={baseStyle}
+      systemFonts={systemFonts}
+      renderersProps={renderersProps}
+      customHTMLElementModels={customHTMLElementModels}
+      ignoredDomTags={['script', 'iframe', 'object', 'embed']}
+    />
+  );
+});

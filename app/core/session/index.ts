@@ -1,0 +1,84 @@
+/**
+ * The one owner of the bearer token: where it is kept on the device ("token"), the reference
+ * the service client reads it from, and the single sign-out every path shares.
+ */
+import { describeError, logger } from '@/core/logger';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { storeRef } from '@/core/store/refs';
+import { setLoading } from '@/core/store/slices/loading';
+
+/** The storage key of the bearer token. */
+export const TOKEN_KEY = 'token';
+
+/** The bearer token, or an empty value while there is none. */
+export const tokenRef: { current: string | null | false } = { current: null };
+
+const SITE = 'session';
+const signOutHandlers = new Set<() => void>();
+
+/**
+ * Adds what signing out clears beyond the token (the features' own records, such as the user).
+ * Returns the function that removes it again.
+ */
+export function onSignOut(handler: () => void): () => void {
+  signOutHandlers.add(handler);
+  return () => {
+    signOutHandlers.delete(handler);
+  };
+}
+
+/** Reads the stored token into the reference at start-up. */
+export async function loadToken(): Promise<string | null> {
+  tokenRef.current = (await secureStorage.getItem(TOKEN_KEY)) || null;
+  return tokenRef.current;
+}
+
+/**
+ * Holds a token the service has just issued. The reference is set first, so the session goes on
+ * with the new token even when the device refuses to store it; the refusal still rejects.
+ */
+export async function saveToken(token: string): Promise<void> {
+  tokenRef.current = token;
+  await secureStorage.setItem(TOKEN_KEY, token);
+}
+
+/** Drops the token without signing the user out (a sign-in must go out without a bearer). */
+export async function clearToken(): Promise<void> {
+  await secureStorage.removeItem(TOKEN_KEY);
+  tokenRef.current = null;
+}
+
+let signingOut: Promise<void> | null = null;
+
+/**
+ * Signs the user out: the stored token goes first, and only once it is gone are the reference
+ * and the features' records emptied. Calls made while one is under way share it, so many
+ * requests failing together sign out once. Rejects when the stored token cannot be removed.
+ */
+export function signOut(): Promise<void> {
+  if (signingOut) return signingOut;
+  signingOut = Promise.resolve()
+    .then(() => secureStorage.removeItem(TOKEN_KEY))
+    .then(() => {
+      tokenRef.current = null;
+      for (const handler of signOutHandlers) {
+        try {
+          handler();
+        } catch (error) {
+          logger.error(SITE, 'sign-out step failed', { error: describeError(error) });
+        }
+      }
+      storeRef.current?.dispatch(setLoading(false));
+    })
+    .finally(() => {
+      signingOut = null;
+    });
+  return signingOut;
+}
+
+/** The service answered 401 or 403: sign out, logging (not throwing) a failure to do so. */
+export function reportAuthFailure(): Promise<void> {
+  return signOut().catch((error) => {
+    logger.error(SITE, 'stored token could not be removed', { error: describeError(error) });
+  });
+}

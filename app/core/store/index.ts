@@ -1,0 +1,11 @@
+export { createStore, persistConfig, PERSIST_KEY, type AppStore, type AppDispatch } from './createStore';
+export { migrations, PERSIST_VERSION } from './migrations';
+export type { RootState } from './rootState';
+export { storeRef, dispatchRef } from './refs';
+export { DispatchRefProvider } from './DispatchRefProvider';
+export { useAppDispatch, useAppSelector } from './hooks';
+export * from './slices/loading';
+export * from './slices/config';
+export * from './slices/modal';
+export * from './slices/lang';
+export * from './types';

@@ -1,0 +1,114 @@
+import { CommonActions, NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { apiClient, handleError } from '@/core/api';
+import { navigate as navigateFromOutside } from '@/core/navigation/navigator';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { emptyString, HeaderPicture, width } from '@/ui';
+
+import { setUser } from '../userSlice';
+import { UserModal } from './UserModal';
+
+/** The side menu's error code when its data cannot be loaded. */
+export const USER_MENU_ERROR_CODE = 12570;
+
+/** True when both the mobile number and the school of the student are verified. */
+export function isVerifiedProfile(profile: any): boolean {
+  const education = profile?.educationVerify;
+  return education?.student?.sms_verify === true && education?.status === 'approval';
+}
+
+/** The navigation of the screen that draws the header, or the app-wide one outside screens. */
+function useNavigate() {
+  const navigation = useContext(NavigationContext);
+  return (name: string, params?: object) => {
+    if (navigation) navigation.dispatch(CommonActions.navigate(name, params));
+    else navigateFromOutside(name, params);
+  };
+}
+
+/**
+ * The header's avatar: the student's photo, which loads the counters and opens the side menu,
+ * or for a guest the way to the login.
+ */
+export function HeaderAvatar() {
+  const student = useAppSelector((state) => state.user);
+  const dispatch = useAppDispatch();
+  const navigate = useNavigate();
+  const [busy, setBusy] = useState(false);
+  const [modalStatus, setModalStatus] = useState(false);
+  const [userVerified, setUserVerified] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onUserClick = async () => {
+    if (busyRef.current) return;
+    if (!student) {
+      navigate('LoginAndRegister', { option: 1 });
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const [settingsAnswer, meAnswer] = await Promise.all([
+        apiClient.get({ url: 'student/settings' }),
+        apiClient.get({ url: 'student/me' }),
+      ]);
+      if (!mounted.current) return;
+      const verified = isVerifiedProfile(meAnswer?.payload?.profile);
+      const payload = settingsAnswer?.payload ?? {};
+      dispatch(setUser({ settings: true, counts: payload.counts, dorvik: payload.dorvik }));
+      setUserVerified(verified);
+      setModalStatus(true);
+    } catch (error) {
+      if (mounted.current) handleError(error, USER_MENU_ERROR_CODE);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const photo = student && !emptyString(student.photo) ? student.photo : null;
+
+  return (
+    <>
+      <TouchableOpacity
+        testID="header-avatar"
+        accessibilityRole="button"
+        accessibilityLabel="Profil"
+        onPress={onUserClick}
+        style={styles.button}
+      >
+        {busy ? (
+          <ActivityIndicator testID="header-avatar-busy" />
+        ) : photo ? (
+          <Image testID="header-avatar-photo" source={{ uri: photo }} style={styles.avatar} />
+        ) : (
+          <HeaderPicture testID="header-avatar-default" name="user" style={styles.avatar} />
+        )}
+      </TouchableOpacity>
+      {modalStatus ? <UserModal setModalStatus={setModalStatus} userVerified={userVerified} /> : null}
+    </>
+  );
+}
+
+const BUTTON = width * 0.09;
+
+const styles = StyleSheet.create({
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    marginLeft: width * 0.045,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatar: { width: width * 0.065, height: width * 0.065, borderRadius: (width * 0.065) / 2 },
+});

@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { colors, Header, Input, SquareButton, Text, validateEmail } from '@/ui';
+import { apiClient } from '@/core/api';
+import { setLoading, setSuccessModal, useAppDispatch } from '@/core/store';
+import { errorLine, forgotPasswordErrors } from '@/features/accounts/formErrors';
+
+export const FORGOT_PASSWORD_HINT =
+  'Lütfen kayıt olurken vermiş olduğunuz e-posta adresinizi giriniz ve gelen şifre sıfırlama adımlarını takip ediniz.';
+
+/** Asks the service to mail the password-reset steps to an address. */
+export function ForgotPassword() {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [tried, setTried] = useState(false);
+  const [errors, setErrors] = useState<unknown[]>([]);
+
+  const handleSubmit = async () => {
+    setTried(true);
+    if (!validateEmail(email)) return;
+    dispatch(setLoading(true));
+    try {
+      await apiClient.post({
+        url: 'auth/forget/password',
+        public: true,
+        data: { forget_password: { email } },
+      });
+      dispatch(
+        setSuccessModal({
+          title: 'Başarılı',
+          message: FORGOT_PASSWORD_HINT,
+          button: { onPress: () => navigation.goBack() },
+        }),
+      );
+    } catch (error) {
+      setErrors(forgotPasswordErrors(error));
+    } finally {
+      dispatch(setLoading(false));
+    }
+  };
+
+  const invalid = tried && !validateEmail(email);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="dark-content" />
+      <Header onBack={() => navigation.navigate('LoginAndRegister', { option: 1 })} style={styles.header} />
+      <View style={styles.body}>
+        <Text text="Hımm..." style={styles.titleLine} />
+        <Text text="Şifrem neydi?" fontWeight="Bold" style={styles.titleLine} />
+        <Input
+          label="E-Posta Adresi"
+          testID="forgot-mail"
+          value={email}
+          onChange={(text: string) => setEmail(text.trim())}
+          email
+          autoCapitalize="none"
+          autoComplete="off"
+          uppercaseFirst={false}
+          warn={invalid}
+          warnText={invalid ? 'Geçerli bir e posta adresi giriniz' : undefined}
+        />
+        <Text text={FORGOT_PASSWORD_HINT} fontWeight="Light" style={styles.hint} />
+        {errors.map((entry, index) => {
+          const line = errorLine(entry);
+          return line ? <Text key={index} text={line} fontWeight="SemiBold" style={styles.error} /> : null;
+        })}
+        <View style={styles.submitRow}>
+          <SquareButton onPress={() => void handleSubmit()} color={colors.lightBlue} testID="forgot-submit" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
+  body: { flex: 1, paddingHorizontal: '6%', paddingTop: 20 },
+  titleLine: { fontSize: 26, color: colors.title },
+  hint: { fontSize: 12, color: colors.lightText, marginTop: 12 },
+  error: { color: colors.red, marginTop: 6 },
+  submitRow: { alignItems: 'flex-end', marginTop: 30 },
+});

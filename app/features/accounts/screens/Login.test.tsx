@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { secureStorage } from '@/core/platform/secureStorage';
+import { tokenRef } from '@/core/session';
+import { LoginAndRegister } from './LoginAndRegister';
+import { getUserData, updatePushToken } from '@/features/accounts/session';
+import { currentRoute, mountStack, open, resetRefs, settle, stackNames } from '@/test';
+
+jest.mock('@/features/accounts/session', () => ({
+  getUserData: jest.fn(),
+  oauthLogin: jest.fn(),
+  updatePushToken: jest.fn(async () => {}),
+}));
+jest.mock('@/core/platform/secureStorage', () =>
+  jest.requireActual('@/test/memorySecureStorage').memorySecureStorageModule(),
+);
+
+const stored = (secureStorage as any).items as Map<string, string>;
+const LOGIN = /public\/v2\.0\/auth\/login$/;
+
+async function mount(params?: object) {
+  const mounted = mountStack({
+    screens: { LoginAndRegister },
+    stack: [{ name: 'Default' }, { name: 'Search' }],
+  });
+  // The registration tab loads its contracts when it shows.
+  mounted.http.onGet(/register\/contract/).reply(200, { meta: { code: 200 }, payload: { contracts: [] } });
+  await open('LoginAndRegister', params);
+  return mounted;
+}
+
+async function fillAndSubmit(mail: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-mail'), mail);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-submit'));
+  });
+}
+
+beforeEach(() => {
+  stored.clear();
+  resetRefs();
+  jest.mocked(getUserData).mockReset();
+  jest.mocked(updatePushToken).mockClear();
+});
+
+describe('tabs', () => {
+  it('opens on the login tab without params and on the registration tab with option 2', async () => {
+    await mount();
+    expect(screen.getByText('Hoş geldin!')).toBeTruthy();
+    screen.unmount();
+    await mount({ option: 2 });
+    expect(await screen.findByText('Hesap Oluştur')).toBeTruthy();
+  });
+
+  it('switches by the footer links and by the tab strip', async () => {
+    await mount();
+    await act(async () => fireEvent.press(screen.getByTestId('login-to-register')));
+    expect(await screen.findByText('Hesap Oluştur')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('login-tab-1')));
+    expect(screen.getByText('Hoş geldin!')).toBeTruthy();
+    // The link sets the same option again: the registration tab shows once more.
+    await act(async () => fireEvent.press(screen.getByTestId('login-to-register')));
+    expect(await screen.findByText('Hesap Oluştur')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('register-to-login')));
+    expect(screen.getByText('Hoş geldin!')).toBeTruthy();
+  });
+
+  it.each([
+    [true, 'Home'],
+    [false, 'Search'],
+  ])('with logout %s the header back leads to %s', async (logout, expected) => {
+    await mount(logout ? { logout: true } : undefined);
+    await act(async () => fireEvent.press(screen.getByTestId('header-back')));
+    expect(currentRoute()?.name).toBe(expected);
+  });
+
+  // The system calls the newest listener first and stops at the first that handles the press.
+  async function pressAndroidBack(add: jest.SpyInstance) {
+    const handlers = add.mock.calls.map((call) => call[1] as () => boolean | null | undefined);
+    await act(async () => {
+      for (const handler of handlers.reverse()) if (handler()) break;
+    });
+  }
+
+  it.each([
+    [true, 'Home'],
+    [false, 'Search'],
+  ])('with logout %s the Android back button leads to %s', async (logout, expected) => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await mount(logout ? { logout: true } : undefined);
+    await pressAndroidBack(add);
+    expect(currentRoute()?.name).toBe(expected);
+    add.mockRestore();
+  });
+
+  it('after a sign-out the Android back of a screen opened above goes back to the login', async () => {
+    const add = jest.spyOn(BackHandler, 'addEventListener');
+    await mount({ logout: true });
+    await act(async () => fireEvent.press(screen.getByTestId('login-forgot-password')));
+    expect(currentRoute()?.name).toBe('ForgotPassword');
+    await pressAndroidBack(add);
+    expect(currentRoute()?.name).toBe('LoginAndRegister');
+    await pressAndroidBack(add);
+    expect(currentRoute()?.name).toBe('Home');
+    add.mockRestore();
+  });
+});
+
+describe('login form', () => {
+  it.each([
+    ['', 'x', 'E-posta adresi gerekli'],
+    ['ali.example.com', 'x', 'Geçerli bir e posta adresi giriniz'],
+    ['ali@example.com', '', 'Şifre giriniz'],
+  ])('%j / %j shows %s and sends nothing', async (mail, password, message) => {
+    const { http } = await mount();
+    await fillAndSubmit(mail, password);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(http.history.post).toHaveLength(0);
+  });
+
+  it('shows no field message before the first submit', async () => {
+    await mount();
+    fireEvent.changeText(screen.getByTestId('login-mail'), 'bad');
+    await settle();
+    expect(screen.queryByText('Geçerli bir e posta adresi giriniz')).toBeNull();
+  });
+
+  it('lists the service errors of a failed answer, and typing clears them', async () => {
+    const { http } = await mount();
+    http.onPost(LOGIN).reply(400, { meta: { code: 400, errors: ['X', { title: 'T', message: 'Y' }] } });
+    await fillAndSubmit('ali@example.com', 'secret');
+    expect(await screen.findByText('X, Y')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret2');
+    await settle();
+    expect(screen.queryByText('X, Y')).toBeNull();
+  });
+
+  it('sends the login without a bearer and clears an old token first', async () => {
+    stored.set('token', 'old');
+    tokenRef.current = 'old';
+    const { http } = await mount();
+    http.onPost(LOGIN).reply(400, { meta: { code: 400, errors: ['no'] } });
+    await fillAndSubmit('ali@example.com', 'secret');
+    await screen.findByText('no');
+    const sent = http.history.post[0];
+    expect(sent.headers?.Authorization).toBeUndefined();
+    expect(JSON.parse(sent.data)).toEqual({ login: { email: 'ali@example.com', password: 'secret' } });
+    expect(stored.has('token')).toBe(false);
+    expect(tokenRef.current).toBeNull();
+  });
+
+  it('an answer without a token shows the generic error and stores nothing', async () => {
+    const { http, store } = await mount();
+    http.onPost(LOGIN).reply(200, { meta: { code: 200 }, payload: { student: {} } });
+    await fillAndSubmit('ali@example.com', 'secret');
+    expect(await screen.findByText('Beklenmedik bir hata oluştu.')).toBeTruthy();
+    expect(stored.has('token')).toBe(false);
+    expect(store.getState().user).toBe(false);
+    expect(store.getState().loading).toBe(false);
+  });
+
+  it('signs in: keeps the token, stores the student, refreshes the push token and opens Default', async () => {
+    jest.mocked(getUserData).mockResolvedValue({ first_name: 'Ali', firebase_notification_token: 'srv' });
+    const { http, store } = await mount();
+    http.onPost(LOGIN).reply(200, { meta: { code: 200 }, payload: { access_token: 'T1', student: {} } });
+    await fillAndSubmit('ali@example.com', 'secret');
+    await waitFor(() => expect(currentRoute()?.name).toBe('Default'));
+    expect(stored.get('token')).toBe('T1');
+    expect(tokenRef.current).toBe('T1');
+    expect(store.getState().user).toMatchObject({ first_name: 'Ali' });
+    expect(updatePushToken).toHaveBeenCalledWith('srv');
+    expect(stackNames()).not.toContain('LoginAndRegister');
+  });
+
+  it('a failing student load leaves the token held and the user slice as it was', async () => {
+    jest.mocked(getUserData).mockRejectedValue(new Error('down'));
+    const { http, store } = await mount();
+    http.onPost(LOGIN).reply(200, { meta: { code: 200 }, payload: { access_token: 'T2' } });
+    await fillAndSubmit('ali@example.com', 'secret');
+    expect(await screen.findByText('Beklenmedik bir hata oluştu.')).toBeTruthy();
+    expect(stored.get('token')).toBe('T2');
+    expect(store.getState().user).toBe(false);
+  });
+
+  it('an unconfirmed address opens the verification screen with the typed address', async () => {
+    const { http } = await mount();
+    http
+      .onPost(LOGIN)
+      .reply(200, { meta: { code: 200 }, payload: { student: { is_email_verified: false } } });
+    await fillAndSubmit('ali@example.com', 'secret');
+    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyYourAccountMail'));
+    expect(currentRoute()?.params).toEqual({ email: 'ali@example.com', requestBody: 'ali@example.com' });
+  });
+});

@@ -1,0 +1,128 @@
+import { useNavigation } from '@react-navigation/native';
+import { Formik, type FormikHelpers } from 'formik';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, Input, Text } from '@/ui';
+import { apiClient } from '@/core/api';
+import { setLoading, useAppDispatch } from '@/core/store';
+import { setUser } from '@/features/accounts/userSlice';
+import { clearToken, saveToken } from '@/core/session';
+import { loginErrorTexts, UNEXPECTED_ERROR } from '@/features/accounts/formErrors';
+import { OauthButtons } from '@/features/accounts/components/OauthButtons';
+import { loginInitialValues, LoginSchema, type LoginValues } from '@/features/accounts/schemas';
+import { getUserData, updatePushToken } from '@/features/accounts/session';
+
+type LoginErrors = Partial<Record<keyof LoginValues, string>> & { general?: string[] };
+
+/** The login form, the first tab of the login screen. */
+export function Login() {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+
+  const submit = async (values: LoginValues, helpers: FormikHelpers<LoginValues>) => {
+    dispatch(setLoading(true));
+    try {
+      // The request must go out without a bearer, and a previous student's token must not survive it.
+      await clearToken();
+      const answer = await apiClient.post({
+        url: 'auth/login',
+        public: true,
+        data: { login: { email: values.mail, password: values.password } },
+      });
+      const payload = answer?.payload;
+      if (payload?.student?.is_email_verified === false) {
+        navigation.navigate('VerifyYourAccountMail', { email: values.mail, requestBody: values.mail });
+      }
+      const token = payload?.access_token;
+      if (!token) {
+        helpers.setErrors({ general: [UNEXPECTED_ERROR] } as LoginErrors as any);
+        return;
+      }
+      await saveToken(token);
+      const record = await getUserData();
+      dispatch(setUser(record));
+      void updatePushToken(record?.firebase_notification_token);
+      navigation.navigate('Default');
+    } catch (error) {
+      helpers.setErrors({ general: loginErrorTexts(error) } as LoginErrors as any);
+    } finally {
+      dispatch(setLoading(false));
+    }
+  };
+
+  return (
+    <Formik
+      initialValues={loginInitialValues}
+      validationSchema={LoginSchema}
+      validateOnChange
+      onSubmit={submit}
+    >
+      {({ values, errors, touched, setFieldValue, handleSubmit, isSubmitting }) => {
+        const formErrors = errors as LoginErrors;
+        return (
+          <View style={styles.form}>
+            <Text text="Tekrar" style={styles.titleLine} />
+            <Text text="Hoş geldin!" fontWeight="Bold" style={styles.titleLine} />
+            <Input
+              label="E-Posta Adresi"
+              testID="login-mail"
+              value={values.mail}
+              onChange={(text: string) => setFieldValue('mail', text)}
+              email
+              autoCapitalize="none"
+              uppercaseFirst={false}
+              warn={Boolean(touched.mail && formErrors.mail)}
+              warnText={touched.mail ? formErrors.mail : undefined}
+            />
+            <Input
+              label="Şifre"
+              testID="login-password"
+              value={values.password}
+              onChange={(text: string) => setFieldValue('password', text)}
+              password
+              uppercaseFirst={false}
+              warn={Boolean(touched.password && formErrors.password)}
+              warnText={touched.password ? formErrors.password : undefined}
+            />
+            <Pressable
+              style={styles.forgot}
+              onPress={() => navigation.navigate('ForgotPassword')}
+              testID="login-forgot-password"
+            >
+              <Text text="Şifremi Unuttum?" fontWeight="Light" style={styles.forgotText} />
+            </Pressable>
+            {formErrors.general && formErrors.general.length > 0 ? (
+              <Text text={formErrors.general.join(', ')} fontWeight="SemiBold" style={styles.error} />
+            ) : null}
+            <Button
+              text="Giriş Yap"
+              testID="login-submit"
+              onPress={() => handleSubmit()}
+              disabled={isSubmitting}
+              style={styles.submit}
+            />
+            <OauthButtons />
+            <View style={styles.footer}>
+              <Text text="Henüz üye değil misin? " style={styles.footerText} />
+              <Pressable onPress={() => navigation.setParams({ option: 2 })} testID="login-to-register">
+                <Text text="Kayıt Ol" fontWeight="SemiBold" style={styles.footerLink} />
+              </Pressable>
+            </View>
+          </View>
+        );
+      }}
+    </Formik>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 20 },
+  titleLine: { fontSize: 26, color: '#343434' },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
+  forgotText: { fontSize: 13 },
+  error: { color: 'red', marginVertical: 8 },
+  submit: { marginTop: 15 },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 25 },
+  footerText: { color: '#949494' },
+  footerLink: { color: '#004eff' },
+});

@@ -1,0 +1,274 @@
+import { useNavigation } from '@react-navigation/native';
+import { Formik, type FormikHelpers } from 'formik';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, Checkbox, colors, Input, Text } from '@/ui';
+import { describeError, logger } from '@/core/logger';
+import { apiClient } from '@/core/api';
+import { setLoading, useAppDispatch } from '@/core/store';
+import { setUser } from '@/features/accounts/userSlice';
+import { saveToken } from '@/core/session';
+import { ContractModal } from '@/features/accounts/components/ContractModal';
+import { registerErrorText, UNEXPECTED_ERROR } from '@/features/accounts/formErrors';
+import { OauthButtons } from '@/features/accounts/components/OauthButtons';
+import {
+  CONTRACT_REQUIRED,
+  contractField,
+  registerBodyOf,
+  registerFormFor,
+  registerInitialValues,
+  RegisterSchema,
+  type ContractRecord,
+  type RegisterValues,
+} from '@/features/accounts/schemas';
+import { updatePushToken } from '@/features/accounts/session';
+
+type Reader = {
+  visible: boolean;
+  title: string;
+  content: string;
+  id: ContractRecord['id'] | null;
+  opening: number;
+};
+
+function contractLabel(contract: ContractRecord): string {
+  if (typeof contract.contract_label === 'string' && contract.contract_label) return contract.contract_label;
+  return `${contract.title ?? ''} metnini onaylıyorum.`;
+}
+
+/** The registration form, the second tab of the login screen. */
+export function Register() {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const [contracts, setContracts] = useState<ContractRecord[]>([]);
+  const [form, setForm] = useState(() => ({
+    initialValues: registerInitialValues,
+    schema: RegisterSchema as any,
+  }));
+  const [formKey, setFormKey] = useState(0);
+  const [reader, setReader] = useState<Reader>({
+    visible: false,
+    title: '',
+    content: '',
+    id: null,
+    opening: 0,
+  });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const fetchContracts = async () => {
+      dispatch(setLoading(true));
+      try {
+        const answer = await apiClient.get({ url: 'register/contract', public: true });
+        if (!mounted.current) return;
+        if (answer?.meta?.code === 200) {
+          const list = Array.isArray(answer.payload?.contracts)
+            ? (answer.payload.contracts as ContractRecord[]).filter(
+                (c) => c && c.id !== undefined && c.id !== null,
+              )
+            : [];
+          setContracts(list);
+          setForm(registerFormFor(list));
+          // The form starts again from the new values: what was typed meanwhile is dropped.
+          setFormKey((key) => key + 1);
+        } else {
+          logger.warn('register', 'contracts not loaded', { code: answer?.meta?.code });
+        }
+      } catch (error) {
+        logger.error('register', 'contracts not loaded', { error: describeError(error) });
+      } finally {
+        dispatch(setLoading(false));
+      }
+    };
+    void fetchContracts();
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch]);
+
+  const showContract = (id: ContractRecord['id']) => {
+    const contract = contracts.find((c) => c.id === id);
+    if (!contract) return;
+    setReader((r) => ({
+      visible: true,
+      title: contract.title ?? '',
+      content: contract.content ?? '',
+      id: contract.id,
+      opening: r.opening + 1,
+    }));
+  };
+  const closeContract = () => setReader((r) => ({ ...r, visible: false }));
+
+  const submit = async (values: RegisterValues, helpers: FormikHelpers<RegisterValues>) => {
+    const register = registerBodyOf(values);
+    dispatch(setLoading(true));
+    try {
+      const answer = await apiClient.post({
+        url: 'auth/register',
+        public: true,
+        version: 'v3.0',
+        data: { register },
+      });
+      const payload = answer?.payload;
+      const token = payload?.access_token;
+      if (!token) {
+        helpers.setErrors({ general: UNEXPECTED_ERROR } as any);
+        return;
+      }
+      await saveToken(token);
+      const student = payload.student;
+      if (student && typeof student === 'object') dispatch(setUser(student));
+      void updatePushToken(student?.firebase_notification_token);
+      navigation.navigate('VerifyYourAccountMail', { email: values.mail, requestBody: register });
+    } catch (error) {
+      helpers.setErrors({ general: registerErrorText(error) } as any);
+    } finally {
+      dispatch(setLoading(false));
+    }
+  };
+
+  return (
+    <Formik
+      key={formKey}
+      initialValues={form.initialValues}
+      validationSchema={form.schema}
+      validateOnChange
+      onSubmit={submit}
+    >
+      {({ values, errors, touched, setFieldValue, handleSubmit, isSubmitting }) => {
+        const fieldError = (field: string): string | undefined =>
+          (touched as Record<string, boolean>)[field] ? (errors as Record<string, string>)[field] : undefined;
+        const general = (errors as Record<string, unknown>).general;
+        const contractFailing = contracts.some((c) => Boolean(fieldError(contractField(c.id))));
+        const text = (field: string, props: Record<string, unknown>) => (
+          <Input
+            value={values[field] as string}
+            onChange={(next: string) => setFieldValue(field, next)}
+            warn={Boolean(fieldError(field))}
+            warnText={fieldError(field)}
+            {...props}
+          />
+        );
+        return (
+          <View style={styles.form}>
+            <Text text="Ücretsiz" style={styles.titleLine} />
+            <Text text="Hesap Oluştur" fontWeight="Bold" style={styles.titleLine} />
+            <View style={styles.row}>
+              {text('name', { label: 'Ad', style: styles.half, testID: 'register-name' })}
+              {text('surname', { label: 'Soyad', style: styles.half, testID: 'register-surname' })}
+            </View>
+            {text('mail', {
+              label: 'E-Posta Adresi',
+              testID: 'register-mail',
+              email: true,
+              autoCapitalize: 'none',
+              uppercaseFirst: false,
+            })}
+            {text('password', {
+              label: 'Şifre',
+              testID: 'register-password',
+              password: true,
+              uppercaseFirst: false,
+            })}
+            {text('userName', {
+              label: 'Kullanıcı Adı',
+              testID: 'register-username',
+              keyboardType: 'ascii-capable',
+              autoCapitalize: 'none',
+              uppercaseFirst: false,
+            })}
+            <View style={styles.boxes}>
+              {contracts.map((contract) => {
+                const field = contractField(contract.id);
+                const checked = values[field] === true;
+                return (
+                  <Checkbox
+                    key={field}
+                    value={checked}
+                    // A ticked box unticks at once; an unticked one opens the text, which alone can tick it.
+                    onChange={() => (checked ? setFieldValue(field, false) : showContract(contract.id))}
+                    warn={Boolean(fieldError(field))}
+                    style={styles.box}
+                    testID={`contract-${contract.id}`}
+                  >
+                    <Pressable
+                      onPress={() => showContract(contract.id)}
+                      style={styles.boxLabel}
+                      testID={`contract-label-${contract.id}`}
+                    >
+                      <Text text={contractLabel(contract)} style={styles.boxText} />
+                    </Pressable>
+                  </Checkbox>
+                );
+              })}
+              <Checkbox
+                value={values.allowContact === true}
+                onChange={() => setFieldValue('allowContact', !(values.allowContact === true))}
+                // A flexible label stays on the box's line instead of wrapping below it.
+                label={
+                  <Text
+                    text="İletişim bilgilerime e-ileti gönderilmesine izin veriyorum."
+                    style={[styles.boxText, styles.boxLabel]}
+                  />
+                }
+                style={styles.box}
+                testID="allow-contact"
+              />
+            </View>
+            {typeof general === 'string' && general ? (
+              <Text text={general} fontWeight="SemiBold" style={styles.error} />
+            ) : null}
+            {contractFailing ? (
+              <Text text={CONTRACT_REQUIRED} fontWeight="SemiBold" style={styles.error} />
+            ) : null}
+            <Button
+              text="Kayıt Ol"
+              onPress={() => handleSubmit()}
+              disabled={isSubmitting}
+              style={styles.submit}
+              testID="register-submit"
+            />
+            <OauthButtons register />
+            <View style={styles.footer}>
+              <Text text="Quilmora'a üye misin? " style={styles.footerText} />
+              <Pressable onPress={() => navigation.setParams({ option: 1 })} testID="register-to-login">
+                <Text text="Giriş Yap" fontWeight="SemiBold" style={styles.footerLink} />
+              </Pressable>
+            </View>
+            <ContractModal
+              key={reader.opening}
+              visible={reader.visible}
+              title={reader.title}
+              content={reader.content}
+              onCancel={closeContract}
+              onAgree={() => {
+                if (reader.id !== null) {
+                  void setFieldValue(contractField(reader.id), true);
+                  closeContract();
+                }
+              }}
+            />
+          </View>
+        );
+      }}
+    </Formik>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingTop: 20 },
+  titleLine: { fontSize: 26, color: '#343434' },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  boxes: { marginTop: 15 },
+  box: { marginVertical: 6 },
+  boxLabel: { flex: 1 },
+  boxText: { fontSize: 12 },
+  error: { color: 'red', marginVertical: 8 },
+  submit: { marginTop: 15 },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 25 },
+  footerText: { color: '#949494' },
+  footerLink: { color: colors.primary },
+});

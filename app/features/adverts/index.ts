@@ -1,0 +1,2 @@
+export * from './tempDataSlice';
+export { advertsRoutes } from './routes';

@@ -1,0 +1,202 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act } from 'react';
+
+import { apiClient, handleError } from '@/core/api';
+import { logout, setUser } from '@/features/accounts';
+import { Home, HOME_EMPTY_TEXT } from './Home';
+import { envelope, heldRequests, makeStore, renderNavigator, settle } from '@/test';
+
+jest.mock('@/core/api', () => {
+  const actual = jest.requireActual('@/core/api');
+  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
+});
+
+const get = apiClient.get as jest.Mock;
+const advert = (id: number, extra: object = {}) => ({
+  id,
+  title: `İlan ${id}`,
+  company: { name: `Şirket ${id}`, photo: `https://img.test/${id}.png` },
+  ...extra,
+});
+const feedItem = (id: number, extra: object = {}) => ({ ...advert(id), item_type: 'internship', ...extra });
+const user = { id: 1, first_name: 'Elif', email: 'e@x.test' };
+
+function setup(signedIn: boolean) {
+  const store = makeStore({ user: signedIn ? user : false });
+  const held = heldRequests(get);
+  renderNavigator(store, { tabs: { Home } });
+  return { store, held };
+}
+
+const endReached = async () => {
+  await act(async () => {
+    screen.UNSAFE_getByType(FlashList).props.onEndReached();
+  });
+};
+
+beforeEach(() => {
+  get.mockReset();
+  (handleError as jest.Mock).mockReset();
+});
+
+describe('Home for a guest', () => {
+  it('shows one page of public adverts, asks once more at the end, then never again', async () => {
+    const { held } = setup(false);
+    await settle();
+    // Created and focused: the featured adverts once, the public list for both loads that start over.
+    expect(held.to('internships/featured')).toHaveLength(1);
+    expect(held.to('student/timeline')).toHaveLength(0);
+    const lists = held.to('internships');
+    expect(lists.length).toBe(2);
+    expect(lists.every((c) => c.options.public === true)).toBe(true);
+    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
+    for (const call of lists) await call.resolve(envelope({ internships: [advert(1), advert(2)] }));
+    expect(await screen.findByText('İlan 1')).toBeTruthy();
+    expect(screen.getByText('Daha fazlası için üye olun ✅')).toBeTruthy();
+
+    await endReached();
+    expect(held.to('internships')).toHaveLength(3);
+    await held.last('internships').resolve(envelope({ internships: [advert(1), advert(2)] }));
+    await endReached();
+    expect(held.to('internships')).toHaveLength(3);
+    expect(screen.getByText('Daha fazlası için üye olun ✅')).toBeTruthy();
+    // A guest's rows carry no item type: they open the advert and show no details row.
+    expect(screen.queryByTestId('feed-item-details')).toBeNull();
+    fireEvent.press(screen.getByText('İlan 2'));
+    expect(await screen.findByText('InternshipDetail:2')).toBeTruthy();
+  });
+
+  it('tries a failed public list once more and shows what the second try brings', async () => {
+    const { held } = setup(false);
+    await settle();
+    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
+    const [, latest] = held.to('internships');
+    await latest.reject({ response: { status: 500, data: {} } });
+    expect(held.to('internships')).toHaveLength(3);
+    await held.last('internships').resolve(envelope({ internships: [advert(7)] }));
+    expect(await screen.findByText('İlan 7')).toBeTruthy();
+    expect(handleError).not.toHaveBeenCalled();
+  });
+});
+
+describe('Home for a signed-in user', () => {
+  it('pages the timeline by page number, appends only new items, and ends on a page of known ones', async () => {
+    const { held } = setup(true);
+    await settle();
+    const first = held.to(/^student\/timeline/);
+    expect(first.map((c) => c.options.url)).toEqual([
+      'student/timeline?offset=1',
+      'student/timeline?offset=1',
+    ]);
+    expect(first[0].options.public).toBeFalsy();
+    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
+    const page1 = Array.from({ length: 10 }, (_, i) => feedItem(i + 1));
+    for (const call of first) await call.resolve(envelope({ items: page1 }));
+    expect(await screen.findByText('İlan 1')).toBeTruthy();
+
+    await endReached();
+    expect(held.last(/^student\/timeline/).options.url).toBe('student/timeline?offset=2');
+    const page2 = [...page1.slice(0, 7), feedItem(11), feedItem(12), feedItem(13)];
+    await held.last(/^student\/timeline/).resolve(envelope({ items: page2 }));
+    const shown = screen.UNSAFE_getByType(FlashList).props.data.map((i: { id: number }) => i.id);
+    expect(shown).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+
+    await endReached();
+    expect(held.last(/^student\/timeline/).options.url).toBe('student/timeline?offset=3');
+    await held.last(/^student\/timeline/).resolve(envelope({ items: page1 }));
+    expect(screen.getByText('Şimdilik bu kadar ✅')).toBeTruthy();
+    await endReached();
+    expect(held.to(/^student\/timeline/)).toHaveLength(4);
+  });
+
+  it('applies only the latest load: an older start-over or a superseded page never overwrites it', async () => {
+    const { held } = setup(true);
+    await settle();
+    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
+    const [older, newer] = held.to(/^student\/timeline/);
+    await newer.resolve(envelope({ items: [feedItem(1), feedItem(2)] }));
+    await older.resolve(envelope({ items: [feedItem(99)] }));
+    expect(screen.getByText('İlan 1')).toBeTruthy();
+    expect(screen.queryByText('İlan 99')).toBeNull();
+
+    // A further page is on its way when the user pulls to refresh.
+    await endReached();
+    const page2 = held.last(/^student\/timeline/);
+    expect(page2.options.url).toBe('student/timeline?offset=2');
+    await act(async () => {
+      screen.UNSAFE_getByType(FlashList).props.onRefresh();
+    });
+    const refresh = held.last(/^student\/timeline/);
+    expect(refresh.options.url).toBe('student/timeline?offset=1');
+    await refresh.resolve(envelope({ items: [feedItem(5)] }));
+    await page2.resolve(envelope({ items: [feedItem(6)] }));
+    const shown = screen.UNSAFE_getByType(FlashList).props.data.map((i: { id: number }) => i.id);
+    expect(shown).toEqual([5]);
+    // The page count starts over too: the next page asked is 2 again.
+    await endReached();
+    expect(held.last(/^student\/timeline/).options.url).toBe('student/timeline?offset=2');
+  });
+
+  it('shows the empty state without a dialog when the timeline fails, and the dialog when featured fails', async () => {
+    const { held } = setup(true);
+    await settle();
+    await held.to('internships/featured')[0].reject({ response: { status: 500, data: {} } });
+    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12591);
+    for (const call of held.to(/^student\/timeline/))
+      await call.reject({ response: { status: 500, data: {} } });
+    expect(screen.getByText(HOME_EMPTY_TEXT)).toBeTruthy();
+    expect(handleError).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Şirketleri Keşfet'));
+    expect(await screen.findByText('Companies:null')).toBeTruthy();
+  });
+
+  it('draws events and adverts: flattened description, event type row, details, and their targets', async () => {
+    const { held } = setup(true);
+    await settle();
+    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
+    const items = [
+      feedItem(1, { description_raw: 'a\nb\nc', details: [{ icon: '', value: 'İstanbul' }] }),
+      {
+        ...advert(2),
+        item_type: 'event',
+        title: 'Kariyer Günü',
+        event_type: { name: 'Webinar' },
+        photo_url: 'https://img.test/e.png',
+      },
+    ];
+    for (const call of held.to(/^student\/timeline/)) await call.resolve(envelope({ items }));
+    expect(screen.getByText('a b c')).toBeTruthy();
+    expect(screen.getByText('İstanbul')).toBeTruthy();
+    expect(screen.getByText('Webinar')).toBeTruthy();
+    expect(screen.getAllByTestId('feed-item-picture')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Kariyer Günü'));
+    expect(await screen.findByText('EventDetail:2')).toBeTruthy();
+  });
+
+  it('shows the bell only to a user, and a sign-out reloads featured and switches to the public list', async () => {
+    const { held, store } = setup(true);
+    await settle();
+    await held.to('internships/featured')[0].resolve(envelope({ items: [advert(50)] }));
+    for (const call of held.to(/^student\/timeline/)) await call.resolve(envelope({ items: [feedItem(1)] }));
+    expect(screen.getByTestId('home-bell')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    await settle();
+    expect(held.to('internships/featured')).toHaveLength(2);
+    expect(held.to('internships')).toHaveLength(1);
+    // The guest's feed is emptied while the public list loads.
+    expect(screen.queryByText('İlan 1')).toBeNull();
+    expect(screen.queryByTestId('home-bell')).toBeNull();
+    await held.last('internships').resolve(envelope({ internships: [advert(3)] }));
+    expect(screen.getByText('İlan 3')).toBeTruthy();
+
+    await act(async () => {
+      store.dispatch(setUser(user));
+    });
+    await settle();
+    expect(held.last(/^student\/timeline/).options.url).toBe('student/timeline?offset=1');
+  });
+});

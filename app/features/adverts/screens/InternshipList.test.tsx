@@ -1,0 +1,202 @@
+import { FlashList } from '@shopify/flash-list';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { FiltersPage, addFilterSelection } from '@/features/filters';
+import { apiClient, convertToQueryParameter, handleError } from '@/core/api';
+import { InternshipList, LIST_EMPTY_TEXT } from './InternshipList';
+import { filterData, toFilterGroups } from '@/features/adverts/listQuery';
+import { envelope, heldRequests, makeStore, renderNavigator, settle, type TestStore } from '@/test';
+
+jest.mock('@/core/api', () => {
+  const actual = jest.requireActual('@/core/api');
+  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
+});
+
+const get = apiClient.get as jest.Mock;
+const advert = (id: number) => ({
+  id,
+  title: `İlan ${id}`,
+  company: { name: `Şirket ${id}`, photo: '' },
+  details: [{ icon: '', value: `Detay ${id}` }],
+});
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => advert(from + i));
+const page = (rows: object[], total = 1, filters: object = {}) =>
+  envelope({ internships: rows, pagination: { total }, filters });
+
+function choose(store: TestStore, key: string, dataType: string, value: unknown) {
+  store.dispatch(addFilterSelection({ type: 'internship', key, dataType, value }));
+}
+
+async function setup({ filter, featured = [] as object[] }: { filter?: boolean; featured?: object[] } = {}) {
+  const store = makeStore();
+  const held = heldRequests(get);
+  choose(store, 'city', 'array', 34);
+  choose(store, 'city', 'array', 6);
+  choose(store, 'type', 'string', 2);
+  renderNavigator(store, {
+    tabs: { InternshipList },
+    stack: { FiltersPage },
+    tabParams: filter ? { InternshipList: { filter: true } } : {},
+  });
+  await settle();
+  await held.to('internships/featured')[0].resolve(envelope({ items: featured }));
+  return { store, held };
+}
+
+const list = () => screen.UNSAFE_getByType(FlashList);
+const endReached = async () => {
+  await act(async () => {
+    list().props.onEndReached();
+  });
+};
+const pages = (held: ReturnType<typeof heldRequests>) => held.to('internships').map((c) => c.options.data);
+
+beforeEach(() => {
+  get.mockReset();
+  (handleError as jest.Mock).mockReset();
+});
+
+describe('the advert list request', () => {
+  it('carries no filter part without the filter param, whatever the selection holds', async () => {
+    const { held } = await setup();
+    expect(pages(held)).toEqual([{ page: 1 }]);
+    expect(held.to('internships')[0].options.public).toBe(true);
+  });
+
+  it('adds every group of the selection in order, a single choice as a list of one', async () => {
+    const { held } = await setup({ filter: true });
+    const data = held.to('internships')[0].options.data;
+    expect(data).toEqual({ page: 1, city: [34, 6], type: [2] });
+    expect(Object.keys(data!)).toEqual(['page', 'city', 'type']);
+    // What goes out on the wire.
+    expect(convertToQueryParameter(data)).toBe('?page=1&city%5B%5D=34&city%5B%5D=6&type%5B%5D=2');
+  });
+
+  it('leaves out groups emptied of their values', () => {
+    expect(filterData({ city: { type: 'array', value: [] } })).toEqual({});
+    expect(filterData({ city: { type: 'array', value: [] }, type: { type: 'string', value: 3 } })).toEqual({
+      type: [3],
+    });
+  });
+
+  it('turns the service filters into groups with label and id swapped, in the answer order', () => {
+    const groups = toFilterGroups({
+      city: { name: 'Şehir', type: 'array', values: [{ key: 12, value: 'İstanbul' }] },
+      type: { name: 'Tür', type: 'string', values: [] },
+    });
+    expect(groups).toEqual([
+      { key: 'city', name: 'Şehir', type: 'array', values: [{ key: 'İstanbul', value: 12 }] },
+      { key: 'type', name: 'Tür', type: 'string', values: [] },
+    ]);
+  });
+});
+
+describe('InternshipList', () => {
+  it('pages up to the page count, never beyond; a failed page is not asked again', async () => {
+    const { held } = await setup();
+    await held.to('internships')[0].resolve(page(ids(1, 10), 4));
+    await endReached();
+    // One further page at a time.
+    await endReached();
+    expect(pages(held).map((d) => d!.page)).toEqual([1, 2]);
+    expect(screen.getByTestId('internship-list')).toBeTruthy();
+    await held.last('internships').reject({ response: { status: 500, data: {} } });
+    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12592);
+    await endReached();
+    await held.last('internships').resolve(page(ids(21, 10), 4));
+    await endReached();
+    await held.last('internships').resolve(page(ids(31, 10), 4));
+    await endReached();
+    expect(pages(held).map((d) => d!.page)).toEqual([1, 2, 3, 4]);
+    expect(list().props.data).toHaveLength(30);
+  });
+
+  it('opens the pager with every loaded id and the row position', async () => {
+    const { held } = await setup();
+    await held.to('internships')[0].resolve(page(ids(1, 10), 2));
+    await endReached();
+    await held.last('internships').resolve(page(ids(11, 10), 2));
+    fireEvent.press(screen.getByText('İlan 4'));
+    const expected = { idList: ids(1, 20).map((a) => a.id), currentId: 3 };
+    expect(await screen.findByText(`InternshipDetail:${JSON.stringify(expected)}`)).toBeTruthy();
+  });
+
+  it('drops a further page that a page-1 load has superseded, in either order of answers', async () => {
+    const { held, store } = await setup();
+    await held.to('internships')[0].resolve(page(ids(1, 10), 5));
+    await endReached();
+    const page2 = held.last('internships');
+    // The selection changes while page 2 is on its way: page 1 is loaded again.
+    await act(async () => choose(store, 'city', 'array', 35));
+    const fresh = held.last('internships');
+    expect(fresh.options.data).toEqual({ page: 1 });
+    await page2.resolve(page(ids(11, 10), 5));
+    await fresh.resolve(page(ids(101, 3), 5));
+    expect(list().props.data.map((a: { id: number }) => a.id)).toEqual([101, 102, 103]);
+    // Paging goes on from the new first page.
+    await endReached();
+    expect(held.last('internships').options.data).toEqual({ page: 2 });
+  });
+
+  it('drops an older page-1 answer that arrives after a newer one', async () => {
+    const { held, store } = await setup();
+    const first = held.to('internships')[0];
+    await act(async () => choose(store, 'city', 'array', 35));
+    const second = held.last('internships');
+    await second.resolve(page(ids(200, 2)));
+    await first.resolve(page(ids(1, 10)));
+    expect(list().props.data.map((a: { id: number }) => a.id)).toEqual([200, 201]);
+  });
+
+  it('a pull sends page 1 unfiltered, clears the selection and loads page 1 once more', async () => {
+    const { held, store } = await setup({ filter: true });
+    await held.to('internships')[0].resolve(page(ids(1, 10)));
+    await act(async () => {
+      list().props.onRefresh();
+    });
+    expect(list().props.refreshing).toBe(true);
+    expect(store.getState().filters.internship).toEqual({});
+    const [, pull, again] = held.to('internships');
+    expect(pull.options.data).toEqual({ page: 1 });
+    expect(again.options.data).toEqual({ page: 1 });
+    // No empty text while the pull runs.
+    await pull.resolve(page([]));
+    expect(screen.queryByText(LIST_EMPTY_TEXT)).toBeNull();
+    await again.resolve(page([]));
+    expect(list().props.refreshing).toBe(false);
+    expect(screen.getByText(LIST_EMPTY_TEXT)).toBeTruthy();
+  });
+
+  it('opens the filters with the groups of the last answer, and "Filtrele" reloads with the selection', async () => {
+    const { held } = await setup();
+    const filters = { city: { name: 'Şehir', type: 'array', values: [{ key: 35, value: 'İzmir' }] } };
+    await held.to('internships')[0].resolve(page(ids(1, 3), 1, filters));
+    fireEvent.press(screen.getByTestId('header-filter'));
+    expect(await screen.findByText('İlanları Filtrele')).toBeTruthy();
+    fireEvent.press(screen.getByText('Şehir'));
+    fireEvent.press(screen.getByText('İzmir'));
+    fireEvent.press(screen.getByText('Uygula'));
+    fireEvent.press(screen.getByText('Filtrele'));
+    await settle();
+    expect(held.last('internships').options.data).toEqual({ page: 1, city: [34, 6, 35], type: [2] });
+  });
+
+  it('shows the strip when featured adverts come, and the list without it when they fail', async () => {
+    const first = await setup({ featured: [advert(70), advert(71)] });
+    expect(screen.getByText('Öne Çıkan İlanlar')).toBeTruthy();
+    expect(screen.getAllByTestId('featured-card-70')).toHaveLength(3);
+    await first.held.to('internships')[0].resolve(page(ids(1, 2)));
+    screen.unmount();
+
+    const store = makeStore();
+    const held = heldRequests(get);
+    renderNavigator(store, { tabs: { InternshipList } });
+    await settle();
+    expect(screen.queryByText('Tüm İlanlar')).toBeNull();
+    await held.to('internships/featured')[0].reject({ response: { status: 500, data: {} } });
+    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12591);
+    expect(screen.getByText('Tüm İlanlar')).toBeTruthy();
+    expect(screen.queryByText('Öne Çıkan İlanlar')).toBeNull();
+  });
+});

@@ -1,0 +1,277 @@
+import { useIsFocused } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import type { FilterGroup } from '@/features/filters';
+import { AnimatedView, Button, colors, Header, PageLoading, Text, width } from '@/ui';
+import { HeaderAvatar } from '@/features/accounts';
+import { CachedImage } from '@/core/platform/image';
+import { apiClient, handleError } from '@/core/api';
+import { deleteFilterSelection } from '@/features/filters';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { FeaturedAdvertStrip } from '@/features/adverts/components/FeaturedAdvertStrip';
+import { filterData, toFilterGroups } from '@/features/adverts/listQuery';
+import type { AdvertRecord } from '@/features/adverts/types';
+
+export const LIST_FEATURED_ERROR = 12591;
+export const LIST_PAGE_ERROR = 12592;
+export const LIST_EMPTY_TEXT = 'Aradığın kriterlere uygun ilan bulunamadı.';
+
+export type LoadMode = 'idle' | 'refreshing' | 'paging';
+
+type Props = { navigation: any; route: { params?: { filter?: boolean } } };
+
+/** The adverts tab: the featured strip above the paged, filterable list of all adverts. */
+export function InternshipList({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const selection = useAppSelector((state) => state.filters.internship);
+  const focused = useIsFocused();
+
+  // undefined: still loading; null: the request failed.
+  const [featured, setFeatured] = useState<AdvertRecord[] | null | undefined>(undefined);
+  const [rows, setRowsState] = useState<AdvertRecord[]>([]);
+  const [filterGroups, setFilterGroups] = useState<FilterGroup[] | undefined>(undefined);
+  const [mode, setModeState] = useState<LoadMode>('idle');
+
+  const listRef = useRef<FlashListRef<AdvertRecord>>(null);
+  const mounted = useRef(true);
+  const rowsRef = useRef<AdvertRecord[]>([]);
+  const modeRef = useRef<LoadMode>('idle');
+  const pageRef = useRef(1);
+  const pageCountRef = useRef(1);
+  const paramsRef = useRef(route.params);
+  const selectionRef = useRef(selection);
+  // Each page-1 load opens a new generation: older answers, page 1 or further, are dropped.
+  const generation = useRef(0);
+  const firstPagePending = useRef(false);
+
+  const setRows = (next: AdvertRecord[]) => {
+    rowsRef.current = next;
+    setRowsState(next);
+  };
+  const setMode = (next: LoadMode) => {
+    modeRef.current = next;
+    setModeState(next);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A load builds its query from what is current when it starts; this runs before the loads.
+  useLayoutEffect(() => {
+    paramsRef.current = route.params;
+    selectionRef.current = selection;
+  }, [route.params, selection]);
+
+  const loadData = useCallback(async (page: number, loadMode?: Exclude<LoadMode, 'idle'>) => {
+    if (loadMode) setMode(loadMode);
+    pageRef.current = page;
+    if (page === 1) {
+      generation.current += 1;
+      firstPagePending.current = true;
+    }
+    const mine = generation.current;
+    const isFirst = page === 1;
+    const stale = () => !mounted.current || generation.current !== mine;
+
+    const filtered = paramsRef.current?.filter === true && loadMode !== 'refreshing';
+    const data = { page, ...(filtered ? filterData(selectionRef.current) : {}) };
+    try {
+      const answer = await apiClient.get({ url: 'internships', public: true, data });
+      if (stale()) return;
+      const payload = answer?.payload ?? {};
+      const total = Number(payload?.pagination?.total);
+      if (Number.isFinite(total)) pageCountRef.current = total;
+      const adverts: AdvertRecord[] = Array.isArray(payload?.internships) ? payload.internships : [];
+      setRows(isFirst ? adverts : [...rowsRef.current, ...adverts]);
+      setFilterGroups(toFilterGroups(payload?.filters));
+    } catch (error) {
+      if (stale()) return;
+      handleError(error, LIST_PAGE_ERROR);
+    }
+    if (isFirst) firstPagePending.current = false;
+    setMode('idle');
+  }, []);
+
+  const loadFeatured = useCallback(async () => {
+    try {
+      const answer = await apiClient.get({ url: 'internships/featured', public: true });
+      if (!mounted.current) return;
+      setFeatured(Array.isArray(answer?.payload?.items) ? answer.payload.items : []);
+    } catch (error) {
+      if (!mounted.current) return;
+      setFeatured(null);
+      handleError(error, LIST_FEATURED_ERROR);
+    }
+  }, []);
+
+  useEffect(() => {
+    // Sets state only when its answer comes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadFeatured();
+  }, [loadFeatured]);
+
+  // On each focus, and on each change of the selection or the params while focused.
+  useEffect(() => {
+    if (!focused) return;
+    try {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    } catch {
+      // Not laid out yet: it is at its top anyway.
+    }
+    // The page number is taken at once, before the request goes out.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadData(1);
+  }, [focused, selection, route.params, loadData]);
+
+  useEffect(() => {
+    if (!navigation?.addListener) return;
+    return navigation.addListener('tabPress', () => {
+      if (navigation.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+  }, [navigation]);
+
+  const onRefresh = () => {
+    loadData(1, 'refreshing');
+    dispatch(deleteFilterSelection('internship'));
+  };
+
+  const onEndReached = () => {
+    // A further page waits for the list to be idle and for the first page to have come.
+    if (modeRef.current !== 'idle' || firstPagePending.current) return;
+    if (pageRef.current >= pageCountRef.current) return;
+    loadData(pageRef.current + 1, 'paging');
+  };
+
+  const openFilters = () =>
+    navigation.navigate('FiltersPage', {
+      filters: filterGroups ?? [],
+      type: 'internship',
+      title: 'İlanları Filtrele',
+      navigateTo: 'InternshipList',
+    });
+
+  const renderListHeader = () => (
+    <View>
+      <FeaturedAdvertStrip data={featured} navigation={navigation} />
+      <View style={styles.sectionRow}>
+        <Text text="Tüm İlanlar" fontWeight="SemiBold" style={styles.sectionTitle} />
+        <Button
+          textButton
+          text="Yetenek Programları"
+          style={styles.programs}
+          onPress={() => navigation.navigate('TalentProgramList')}
+        />
+      </View>
+    </View>
+  );
+
+  const renderRow = ({ item, index }: { item: AdvertRecord; index: number }) => {
+    const last = index === rows.length - 1;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID={`advert-row-${item.id}`}
+        onPress={() =>
+          navigation.navigate('InternshipDetail', {
+            idList: rowsRef.current.map((row) => row.id),
+            currentId: index,
+          })
+        }
+        style={[styles.row, index === 0 && styles.firstRow, last ? styles.lastRow : styles.ruled]}
+      >
+        <CachedImage source={item.company?.photo} style={styles.logo} fit="contain" />
+        <View style={styles.rowText}>
+          <Text text={item.company?.name ?? ''} numberOfLines={1} style={styles.company} />
+          <Text text={item.title ?? ''} numberOfLines={1} fontWeight="Medium" style={styles.title} />
+          {Array.isArray(item.details) && item.details.length > 0 ? (
+            <View style={styles.tags}>
+              {item.details.map((detail, at) => (
+                <View key={at} style={styles.tag}>
+                  {detail?.icon ? (
+                    <CachedImage source={detail.icon} style={styles.tagIcon} fit="contain" />
+                  ) : null}
+                  <Text text={detail?.value == null ? '' : String(detail.value)} style={styles.tagText} />
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </Pressable>
+    );
+  };
+
+  if (featured === undefined) return <PageLoading directRender />;
+
+  return (
+    <View style={styles.page} testID="internship-list-screen">
+      <Header
+        title="İlanlar"
+        onFilter={openFilters}
+        onSearch={() => navigation.navigate('Search')}
+        accessory={<HeaderAvatar />}
+      />
+      <AnimatedView style={styles.body}>
+        <FlashList
+          ref={listRef}
+          data={rows}
+          keyExtractor={(item, index) => `${item.id}-${index}`}
+          renderItem={renderRow}
+          ListHeaderComponent={renderListHeader()}
+          ListFooterComponent={
+            mode === 'paging' ? <ActivityIndicator size="large" style={styles.footer} /> : null
+          }
+          ListEmptyComponent={mode === 'idle' ? <Text text={LIST_EMPTY_TEXT} style={styles.empty} /> : null}
+          onEndReached={onEndReached}
+          refreshing={mode === 'refreshing'}
+          onRefresh={onRefresh}
+          extraData={rows.length}
+          contentContainerStyle={styles.content}
+          testID="internship-list"
+        />
+      </AnimatedView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  content: { paddingBottom: 24 },
+  sectionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '4%',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  sectionTitle: { fontSize: 18, color: colors.title },
+  programs: { width: 'auto', paddingHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    marginHorizontal: width * 0.04,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  firstRow: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  lastRow: { borderBottomLeftRadius: 15, borderBottomRightRadius: 15 },
+  ruled: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  logo: { width: width * 0.15, height: width * 0.15, borderRadius: 10, backgroundColor: colors.page },
+  rowText: { flex: 1, marginLeft: 12 },
+  company: { fontSize: 12, color: colors.lightText },
+  title: { fontSize: 14, color: colors.title },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  tag: { flexDirection: 'row', alignItems: 'center', marginRight: 10, marginTop: 2 },
+  tagIcon: { width: 14, height: 14, marginRight: 4 },
+  tagText: { fontSize: 11, color: colors.contentText },
+  footer: { paddingVertical: 20 },
+  empty: { textAlign: 'center', paddingVertical: 40, paddingHorizontal: '8%', color: colors.contentText },
+});

@@ -1,0 +1,8 @@
+import type { FeatureRoutes } from '@/core/navigation/types';
+
+import { FiltersPage } from './FiltersPage';
+
+/** The routes this feature owns, with their places in the app's stack. */
+export const filtersRoutes: FeatureRoutes = {
+  routes: [{ name: 'FiltersPage', order: 90, screen: FiltersPage }],
+};

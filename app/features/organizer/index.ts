@@ -1,0 +1,1 @@
+export { organizerRoutes } from './routes';

@@ -1,4 +1,0 @@
-export * from './visuals';
-export * from './fields';
-export * from './modal';
-export * from './header';

@@ -1,1 +1,0 @@
-export { Search, SEARCH_ERROR, SEARCH_WAIT_MS, type SearchResultsRecord } from './Search';

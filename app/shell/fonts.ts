@@ -1,0 +1,31 @@
+import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { describeError, logger } from '@/core/logger';
+
+const faces = {
+  'Poppins-Light': Poppins_300Light,
+  'Poppins-Regular': Poppins_400Regular,
+  'Poppins-Medium': Poppins_500Medium,
+  'Poppins-SemiBold': Poppins_600SemiBold,
+  'Poppins-Bold': Poppins_700Bold,
+  'Poppins-ExtraBold': Poppins_800ExtraBold,
+};
+
+/**
+ * Loads the Poppins faces; true once they are ready. A failed load also gives true, so the app
+ * then draws with the system font instead of showing nothing.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(faces);
+  useEffect(() => {
+    if (error) logger.warn('fonts', 'Poppins faces could not be loaded', { error: describeError(error) });
+  }, [error]);
+  return loaded || error != null;
+}

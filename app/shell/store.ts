@@ -1,0 +1,15 @@
+import { onSignOut } from '@/core/session';
+import { createStore, storeRef } from '@/core/store';
+import { logout } from '@/features/accounts';
+
+import { rootReducer } from './rootReducer';
+
+// Signing out, wherever it starts, also empties the user record.
+onSignOut(() => storeRef.current?.dispatch(logout()));
+
+/** The app's store over every feature's slices, published for code that runs outside screens. */
+export function createAppStore() {
+  const created = createStore(rootReducer);
+  storeRef.current = created.store;
+  return created;
+}

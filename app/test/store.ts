@@ -1,0 +1,24 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { dispatchRef, storeRef, type RootState } from '@/core/store';
+import { rootReducer } from '@/shell/rootReducer';
+// The app's store set-up also wires signing out to the user record.
+import '@/shell/store';
+
+/**
+ * The app's reducers over a preloaded state (each given slice replaces its initial value),
+ * published through the store references as the app does.
+ */
+export function makeStore(preloaded: Partial<RootState> = {}) {
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: { ...initial, ...preloaded } as RootState,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  storeRef.current = store as any;
+  dispatchRef.current = store.dispatch as any;
+  return store;
+}
+
+export type TestStore = ReturnType<typeof makeStore>;

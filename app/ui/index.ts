@@ -1,0 +1,3 @@
+export * from './visuals';
+export * from './fields';
+export * from './header';
