@@ -51,7 +51,10 @@ module.exports = defineConfig([
             ...FEATURES.map((name) => ({
               target: `./app/features/${name}`,
               from: './app/features',
-              except: [`./${name}`, ...FEATURES.filter((other) => other !== name).map((other) => `./${other}/index.ts`)],
+              except: [
+                `./${name}`,
+                ...FEATURES.filter((other) => other !== name).map((other) => `./${other}/index.ts`),
+              ],
               message: 'another feature is reached only through its index.ts',
             })),
             {

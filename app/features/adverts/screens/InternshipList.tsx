@@ -8,6 +8,7 @@ import { AnimatedView, Button, colors, Header, PageLoading, Text, width } from '
 import { HeaderAvatar } from '@/features/accounts';
 import { CachedImage } from '@/core/platform/image';
 import { apiClient, handleError } from '@/core/api';
+import { usePagedList, type LoadMode } from '@/core/lists/usePagedList';
 import { deleteFilterSelection } from '@/features/filters';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { FeaturedAdvertStrip } from '@/features/adverts/components/FeaturedAdvertStrip';
@@ -18,7 +19,7 @@ export const LIST_FEATURED_ERROR = 12591;
 export const LIST_PAGE_ERROR = 12592;
 export const LIST_EMPTY_TEXT = 'Aradığın kriterlere uygun ilan bulunamadı.';
 
-export type LoadMode = 'idle' | 'refreshing' | 'paging';
+export type { LoadMode };
 
 type Props = { navigation: any; route: { params?: { filter?: boolean } } };
 
@@ -30,30 +31,12 @@ export function InternshipList({ navigation, route }: Props) {
 
   // undefined: still loading; null: the request failed.
   const [featured, setFeatured] = useState<AdvertRecord[] | null | undefined>(undefined);
-  const [rows, setRowsState] = useState<AdvertRecord[]>([]);
   const [filterGroups, setFilterGroups] = useState<FilterGroup[] | undefined>(undefined);
-  const [mode, setModeState] = useState<LoadMode>('idle');
 
   const listRef = useRef<FlashListRef<AdvertRecord>>(null);
   const mounted = useRef(true);
-  const rowsRef = useRef<AdvertRecord[]>([]);
-  const modeRef = useRef<LoadMode>('idle');
-  const pageRef = useRef(1);
-  const pageCountRef = useRef(1);
   const paramsRef = useRef(route.params);
   const selectionRef = useRef(selection);
-  // Each page-1 load opens a new generation: older answers, page 1 or further, are dropped.
-  const generation = useRef(0);
-  const firstPagePending = useRef(false);
-
-  const setRows = (next: AdvertRecord[]) => {
-    rowsRef.current = next;
-    setRowsState(next);
-  };
-  const setMode = (next: LoadMode) => {
-    modeRef.current = next;
-    setModeState(next);
-  };
 
   useEffect(() => {
     mounted.current = true;
@@ -68,35 +51,22 @@ export function InternshipList({ navigation, route }: Props) {
     selectionRef.current = selection;
   }, [route.params, selection]);
 
-  const loadData = useCallback(async (page: number, loadMode?: Exclude<LoadMode, 'idle'>) => {
-    if (loadMode) setMode(loadMode);
-    pageRef.current = page;
-    if (page === 1) {
-      generation.current += 1;
-      firstPagePending.current = true;
-    }
-    const mine = generation.current;
-    const isFirst = page === 1;
-    const stale = () => !mounted.current || generation.current !== mine;
-
-    const filtered = paramsRef.current?.filter === true && loadMode !== 'refreshing';
-    const data = { page, ...(filtered ? filterData(selectionRef.current) : {}) };
-    try {
+  const list = usePagedList<AdvertRecord, FilterGroup[] | undefined>({
+    fetchPage: async (page, loadMode) => {
+      const filtered = paramsRef.current?.filter === true && loadMode !== 'refreshing';
+      const data = { page, ...(filtered ? filterData(selectionRef.current) : {}) };
       const answer = await apiClient.get({ url: 'internships', public: true, data });
-      if (stale()) return;
       const payload = answer?.payload ?? {};
-      const total = Number(payload?.pagination?.total);
-      if (Number.isFinite(total)) pageCountRef.current = total;
-      const adverts: AdvertRecord[] = Array.isArray(payload?.internships) ? payload.internships : [];
-      setRows(isFirst ? adverts : [...rowsRef.current, ...adverts]);
-      setFilterGroups(toFilterGroups(payload?.filters));
-    } catch (error) {
-      if (stale()) return;
-      handleError(error, LIST_PAGE_ERROR);
-    }
-    if (isFirst) firstPagePending.current = false;
-    setMode('idle');
-  }, []);
+      return {
+        rows: Array.isArray(payload?.internships) ? payload.internships : [],
+        lastPage: payload?.pagination?.total,
+        extra: toFilterGroups(payload?.filters),
+      };
+    },
+    onPage: (answer) => setFilterGroups(answer.extra),
+    onError: (error) => handleError(error, LIST_PAGE_ERROR),
+  });
+  const { rows, rowsRef, mode, loadFirst, loadNext } = list;
 
   const loadFeatured = useCallback(async () => {
     try {
@@ -125,9 +95,9 @@ export function InternshipList({ navigation, route }: Props) {
       // Not laid out yet: it is at its top anyway.
     }
     // The page number is taken at once, before the request goes out.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadData(1);
-  }, [focused, selection, route.params, loadData]);
+
+    loadFirst();
+  }, [focused, selection, route.params, loadFirst]);
 
   useEffect(() => {
     if (!navigation?.addListener) return;
@@ -137,15 +107,12 @@ export function InternshipList({ navigation, route }: Props) {
   }, [navigation]);
 
   const onRefresh = () => {
-    loadData(1, 'refreshing');
+    loadFirst('refreshing');
     dispatch(deleteFilterSelection('internship'));
   };
 
   const onEndReached = () => {
-    // A further page waits for the list to be idle and for the first page to have come.
-    if (modeRef.current !== 'idle' || firstPagePending.current) return;
-    if (pageRef.current >= pageCountRef.current) return;
-    loadData(pageRef.current + 1, 'paging');
+    loadNext();
   };
 
   const openFilters = () =>
