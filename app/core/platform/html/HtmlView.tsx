@@ -65,15 +65,27 @@ export type HtmlViewProps = {
   /** Per-tag styles laid over the defaults (paragraphs, spans and links regular, strong text bold). */
   tagsStyles?: MixedStyleRecord;
   baseStyle?: MixedStyleDeclaration;
+  /** Takes over link presses (a screen with its own link rule); it is given the href as written. */
+  onLinkPress?: (href: string) => void;
 };
 
 /**
  * The app's one renderer of server HTML. It runs no scripts (script content is neither drawn nor
  * executed) and opens links only through the system, for http, https and mailto.
  */
-export const HtmlView = memo(function HtmlView({ html, contentWidth, tagsStyles, baseStyle }: HtmlViewProps) {
+export const HtmlView = memo(function HtmlView({
+  html,
+  contentWidth,
+  tagsStyles,
+  baseStyle,
+  onLinkPress,
+}: HtmlViewProps) {
   const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
   const styles = useMemo(() => ({ ...defaultTagsStyles, ...(tagsStyles ?? {}) }), [tagsStyles]);
+  const ownLinks = useMemo(
+    () => (onLinkPress ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } } : null),
+    [onLinkPress],
+  );
   return (
     <RenderHTML
       source={source}
@@ -81,7 +93,7 @@ export const HtmlView = memo(function HtmlView({ html, contentWidth, tagsStyles,
       tagsStyles={styles}
       baseStyle={baseStyle}
       systemFonts={systemFonts}
-      renderersProps={renderersProps}
+      renderersProps={ownLinks ?? renderersProps}
       customHTMLElementModels={customHTMLElementModels}
       ignoredDomTags={['script', 'iframe', 'object', 'embed']}
     />
