@@ -1,15 +1,9 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { Platform } from 'react-native';
+import type { AppleAuth, AppleCredential } from './types';
 
 /** Sign in with Apple is offered on iOS only. */
 export const appleSignInSupported = Platform.OS === 'ios';
-
-export type AppleCredential = {
-  user: string;
-  authorizationCode: string | null;
-  givenName: string | null;
-  familyName: string | null;
-};
 
 /** Asks the system for an Apple login with the e-mail and full-name scopes. Rejects when cancelled. */
 export async function appleSignIn(): Promise<AppleCredential> {
@@ -32,3 +26,8 @@ export async function appleCredentialAuthorized(user: string): Promise<boolean> 
   const state = await AppleAuthentication.getCredentialStateAsync(user);
   return state === AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED;
 }
+
+export type { AppleCredential };
+
+// Both variants offer the same adapter.
+export const appleAuth = { appleSignInSupported, appleSignIn, appleCredentialAuthorized } satisfies AppleAuth;

@@ -1,12 +1,7 @@
+import type { AppleAuth, AppleCredential } from './types';
+
 /** The browser has no Sign in with Apple here. */
 export const appleSignInSupported = false;
-
-export type AppleCredential = {
-  user: string;
-  authorizationCode: string | null;
-  givenName: string | null;
-  familyName: string | null;
-};
 
 export async function appleSignIn(): Promise<AppleCredential> {
   throw new Error('Sign in with Apple is not available here');
@@ -15,3 +10,8 @@ export async function appleSignIn(): Promise<AppleCredential> {
 export async function appleCredentialAuthorized(_user: string): Promise<boolean> {
   return false;
 }
+
+export type { AppleCredential };
+
+// Both variants offer the same adapter.
+export const appleAuth = { appleSignInSupported, appleSignIn, appleCredentialAuthorized } satisfies AppleAuth;

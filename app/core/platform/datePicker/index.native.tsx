@@ -7,17 +7,9 @@ import { Platform } from 'react-native';
 
 import { describeError, logger } from '@/core/logger';
 
+import type { DateBounds, DateDialogRequest, DatePickerAdapter, DateWheelProps } from './types';
+
 export const DATE_LOCALE = 'tr-TR';
-
-export type DateBounds = { minimumDate?: Date; maximumDate?: Date };
-
-export type DateDialogRequest = DateBounds & {
-  value: Date;
-  /** The user set a day. */
-  onSet: (date: Date) => void;
-  /** The dialog ended without a day (cancelled, dismissed, or it could not open). */
-  onDismiss: () => void;
-};
 
 /** True where the day is picked in a system dialog rather than in a view the app draws. */
 export function usesDateDialog(): boolean {
@@ -50,12 +42,6 @@ export function dismissDateDialog(): void {
   DateTimePickerAndroid.dismiss('date').catch(() => undefined);
 }
 
-export type DateWheelProps = DateBounds & {
-  value: Date;
-  onChange: (date: Date) => void;
-  testID?: string;
-};
-
 /** The day wheel the app lays into its own sheet. */
 export function DateWheel({ value, onChange, minimumDate, maximumDate, testID }: DateWheelProps) {
   return (
@@ -74,3 +60,7 @@ export function DateWheel({ value, onChange, minimumDate, maximumDate, testID }:
     />
   );
 }
+
+export type { DateBounds, DateDialogRequest, DateWheelProps };
+
+({ DATE_LOCALE, usesDateDialog, openDateDialog, dismissDateDialog, DateWheel }) satisfies DatePickerAdapter;

@@ -4,15 +4,9 @@
  */
 import { createElement } from 'react';
 
+import type { DateBounds, DateDialogRequest, DatePickerAdapter, DateWheelProps } from './types';
+
 export const DATE_LOCALE = 'tr-TR';
-
-export type DateBounds = { minimumDate?: Date; maximumDate?: Date };
-
-export type DateDialogRequest = DateBounds & {
-  value: Date;
-  onSet: (date: Date) => void;
-  onDismiss: () => void;
-};
 
 export function usesDateDialog(): boolean {
   return false;
@@ -23,12 +17,6 @@ export function openDateDialog({ onDismiss }: DateDialogRequest): void {
 }
 
 export function dismissDateDialog(): void {}
-
-export type DateWheelProps = DateBounds & {
-  value: Date;
-  onChange: (date: Date) => void;
-  testID?: string;
-};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -77,3 +65,7 @@ export function DateWheel({ value, onChange, minimumDate, maximumDate, testID }:
     },
   });
 }
+
+export type { DateBounds, DateDialogRequest, DateWheelProps };
+
+({ DATE_LOCALE, usesDateDialog, openDateDialog, dismissDateDialog, DateWheel }) satisfies DatePickerAdapter;

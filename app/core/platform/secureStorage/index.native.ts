@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+import type { SecureStorage } from './types';
 
 /** Secrets (the bearer token) live in the platform's keychain or keystore, not in plain storage. */
 export const secureStorage = {
@@ -11,4 +12,4 @@ export const secureStorage = {
   async removeItem(key: string): Promise<void> {
     await SecureStore.deleteItemAsync(key);
   },
-};
+} satisfies SecureStorage;

@@ -1,3 +1,5 @@
+import type { SecureStorage } from './types';
+
 /**
  * The browser has no keychain; expo-secure-store throws there. The web build keeps the
  * token in the page's own storage under its plain key, apart from the persisted store record.
@@ -20,4 +22,4 @@ export const secureStorage = {
   async removeItem(key: string): Promise<void> {
     area()?.removeItem(key);
   },
-};
+} satisfies SecureStorage;

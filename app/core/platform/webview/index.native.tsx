@@ -1,16 +1,6 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-export type AppWebViewProps = {
-  /** The address of the first page. */
-  uri: string;
-  /** Every address the view arrives at, the first one included. */
-  onAddressChange?: (url: string) => void;
-  /** Each time a page has finished loading. */
-  onLoadEnd?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import type { AppWebViewProps, WebViewAdapter } from './types';
 
 /** An in-app browser view of web pages. */
 export function AppWebView({ uri, onAddressChange, onLoadEnd, style, testID }: AppWebViewProps) {
@@ -28,3 +18,7 @@ export function AppWebView({ uri, onAddressChange, onLoadEnd, style, testID }: A
     />
   );
 }
+
+export type { AppWebViewProps };
+
+({ AppWebView }) satisfies WebViewAdapter;

@@ -1,16 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export type AppWebViewProps = {
-  /** The address of the first page. */
-  uri: string;
-  /** Every address the view arrives at, the first one included. */
-  onAddressChange?: (url: string) => void;
-  /** Each time a page has finished loading. */
-  onLoadEnd?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import type { AppWebViewProps, WebViewAdapter } from './types';
 
 /**
  * The browser build shows the pages in an iframe. The pages come from the app's own host, so the
@@ -44,3 +35,7 @@ export function AppWebView({ uri, onAddressChange, onLoadEnd, style, testID }: A
 }
 
 const styles = StyleSheet.create({ box: { flex: 1 } });
+
+export type { AppWebViewProps };
+
+({ AppWebView }) satisfies WebViewAdapter;
