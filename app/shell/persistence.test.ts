@@ -1,6 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PERSIST_KEY, setDefaultModal, setLoading, setOnboarded } from '@/core/store';
+import {
+  migrations,
+  PERSIST_KEY,
+  PERSIST_VERSION,
+  setDefaultModal,
+  setLoading,
+  setOnboarded,
+} from '@/core/store';
 import { setUser } from '@/features/accounts';
 
 import { createAppStore } from './store';
@@ -38,6 +45,32 @@ describe('persistence', () => {
     expect(state.user).toEqual({ id: 7, name: 'Elif' });
     expect(state.loading).toBe(false);
     expect(state.modal.defaultModal).toBe(false);
+  });
+
+  it('runs every migration on a record written before versioning, keeping what it holds', async () => {
+    const today = {
+      config: JSON.stringify({ onboarded: true, config: { app_settings: {} }, notificationSettings: [1] }),
+      user: JSON.stringify({ id: 9, name: 'Deniz', point: 80 }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    const byHand = Object.keys(migrations)
+      .map(Number)
+      .sort((a, b) => a - b)
+      .reduce((state: any, version) => migrations[version](state), {
+        config: JSON.parse(today.config),
+        user: JSON.parse(today.user),
+        _persist: { version: -1, rehydrated: true },
+      });
+    expect(byHand.config).toEqual(JSON.parse(today.config));
+    expect(byHand.user).toEqual(JSON.parse(today.user));
+
+    await AsyncStorage.setItem(KEY, JSON.stringify(today));
+    const state = (await restored()).getState();
+    expect(state.config).toEqual(JSON.parse(today.config));
+    expect(state.user).toEqual(JSON.parse(today.user));
+    await new Promise((r) => setTimeout(r, 50));
+    const written = JSON.parse((await AsyncStorage.getItem(KEY)) as string);
+    expect(JSON.parse(written._persist).version).toBe(PERSIST_VERSION);
   });
 
   it('a stored slice replaces the initial value whole', async () => {
