@@ -1,1 +1,2 @@
 export { profileRoutes } from './routes';
+export { EditPageTemplate, type EditPageTemplateProps } from './components/EditPageTemplate';
