@@ -42,6 +42,29 @@ export async function saveToken(token: string): Promise<void> {
   await secureStorage.setItem(TOKEN_KEY, token);
 }
 
+/**
+ * A sign-in that holds the new token only if it completes: the token is kept (reference and
+ * device) while `complete` loads what the session needs, such as the user's record. When saving
+ * or `complete` fails, the token is removed again from both places, unless another sign-in has
+ * replaced it meanwhile, and the failure is passed on: a half-done sign-in leaves no bearer.
+ */
+export async function beginSession<T>(token: string, complete: () => Promise<T>): Promise<T> {
+  try {
+    await saveToken(token);
+    return await complete();
+  } catch (error) {
+    if (tokenRef.current === token) {
+      tokenRef.current = null;
+      await secureStorage.removeItem(TOKEN_KEY).catch((removal) => {
+        logger.error(SITE, 'token of a failed sign-in could not be removed', {
+          error: describeError(removal),
+        });
+      });
+    }
+    throw error;
+  }
+}
+
 /** Drops the token without signing the user out (a sign-in must go out without a bearer). */
 export async function clearToken(): Promise<void> {
   await secureStorage.removeItem(TOKEN_KEY);

@@ -1,4 +1,4 @@
-import { forgotPasswordErrors, loginErrorTexts, registerErrorText } from './formErrors';
+import { forgotPasswordErrors, loginErrorTexts, registerErrorText, serviceErrorText } from './formErrors';
 
 const transport = (data: unknown, message = 'Request failed with status code 400') => ({
   message,
@@ -28,6 +28,11 @@ describe('registerErrorText', () => {
       'Request failed with status code 502',
     ],
     ['a rejected body message', { meta: { code: 400 }, message: 'Red' }, 'Red'],
+    [
+      'the errors of a refusal inside a 2xx answer',
+      { meta: { code: 422, errors: [{ title: '', message: 'Bu kullanıcı adı alınmış.' }] }, payload: null },
+      'Bu kullanıcı adı alınmış.',
+    ],
     ['nothing at all', {}, 'Bağlantı hatası oluştu.'],
   ])('%s', (_case, error, expected) => {
     expect(registerErrorText(error)).toBe(expected);
@@ -42,5 +47,21 @@ describe('forgotPasswordErrors', () => {
       'Beklenmedik bir hata oluştu.',
     ]);
     expect(forgotPasswordErrors({ message: 'Network Error' })).toEqual(['Beklenmedik bir hata oluştu.']);
+  });
+});
+
+describe('serviceErrorText', () => {
+  it.each([
+    [
+      'a refusal inside a 2xx answer',
+      { meta: { code: 429, errors: [{ message: 'Biraz bekleyin.' }] } },
+      'Biraz bekleyin.',
+    ],
+    ['a non-2xx answer', transport({ meta: { errors: ['X'] } }), 'X'],
+    ['a body message', transport({ message: 'Gövde' }), 'Gövde'],
+    ['no connection', { message: 'Network Error' }, undefined],
+    ['a refusal without texts', { meta: { code: 429, errors: [] } }, undefined],
+  ])('%s', (_case, error, expected) => {
+    expect(serviceErrorText(error)).toBe(expected);
   });
 });

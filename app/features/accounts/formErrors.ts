@@ -12,6 +12,17 @@ function responseBody(error: unknown): Record<string, any> | undefined {
   return isObject(error.response.data) ? error.response.data : undefined;
 }
 
+/**
+ * The envelope of a failure, whichever way it came: the body of a non-2xx answer, or a 2xx body
+ * whose envelope refused (the client rejects with the body itself).
+ */
+function failureBody(error: unknown): Record<string, any> | undefined {
+  const body = responseBody(error);
+  if (body) return body;
+  if (isObject(error) && !('response' in error) && isObject(error.meta)) return error;
+  return undefined;
+}
+
 function entryText(entry: unknown): string | undefined {
   if (typeof entry === 'string') return entry;
   if (isObject(entry) && typeof entry.message === 'string') return entry.message;
@@ -30,7 +41,7 @@ export function loginErrorTexts(error: unknown): string[] {
 
 /** Registration: the first text that the failure offers, most specific first. */
 export function registerErrorText(error: unknown): string {
-  const body = responseBody(error);
+  const body = failureBody(error);
   const errors = body?.meta?.errors;
   if (Array.isArray(errors)) {
     const first = entryText(errors[0]);
@@ -57,4 +68,17 @@ export function forgotPasswordErrors(error: unknown): unknown[] {
 /** What one entry of the forgot-password list shows: a record's message or a plain text; else nothing. */
 export function errorLine(entry: unknown): string | null {
   return entryText(entry) ?? null;
+}
+
+/** The first text of the service's own errors in a failure of either shape, when it sent one. */
+export function serviceErrorText(error: unknown): string | undefined {
+  const body = failureBody(error);
+  const errors = body?.meta?.errors;
+  const first = Array.isArray(errors)
+    ? entryText(errors[0])
+    : typeof errors === 'string'
+      ? errors
+      : undefined;
+  if (first) return first;
+  return body && typeof body.message === 'string' && body.message ? body.message : undefined;
 }

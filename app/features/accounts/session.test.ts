@@ -185,11 +185,13 @@ describe('oauthLogin', () => {
     expect(secretsInLog()).toEqual([]);
   });
 
-  it('a failing student/me keeps the new token and leaves the user slice as it was', async () => {
+  it('a failing student/me removes the new token again and leaves the user slice as it was', async () => {
     mock.onPost(OAUTH).replyOnce(200, ok({ access_token: ACCESS_TOKEN }));
     mock.onGet(ME).replyOnce(500, { message: 'Sunucu hatası' });
     await expect(oauthLogin(PROVIDER_TOKEN, 'linkedin')).rejects.toBeTruthy();
-    expect(tokenRef.current).toBe(ACCESS_TOKEN);
+    expect(tokenRef.current).toBeNull();
+    expect(secureStorage.setItem).toHaveBeenCalledWith('token', ACCESS_TOKEN);
+    expect(secureStorage.removeItem).toHaveBeenCalledWith('token');
     expect(store.getState().user).toBe(false);
     expect(store.getState().modal.defaultModal).toMatchObject({ message: 'Sunucu hatası' });
     expect(secretsInLog()).toEqual([]);

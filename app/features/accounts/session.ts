@@ -7,7 +7,7 @@ import { messaging } from '@/core/platform/messaging';
 import { apiClient, handleError } from '@/core/api';
 import { dispatchRef, setLoading } from '@/core/store';
 import { setUser, type StudentRecord } from '@/features/accounts/userSlice';
-import { saveToken } from '@/core/session';
+import { beginSession } from '@/core/session';
 
 const SITE = 'session';
 
@@ -95,9 +95,11 @@ export async function oauthLogin(
     if (typeof accessToken !== 'string' || !accessToken) {
       throw new Error('sign-in answered without a token');
     }
-    await saveToken(accessToken);
-    const record = await getUserData();
-    dispatch(setUser(record));
+    const record = await beginSession(accessToken, async () => {
+      const loaded = await getUserData();
+      dispatch(setUser(loaded));
+      return loaded;
+    });
     dispatch(setLoading(false));
     void updatePushToken(record.firebase_notification_token);
     logger.info(SITE, 'oauth sign-in done', { client });

@@ -73,13 +73,16 @@ export function user(state: UserState = false, action: Action): UserState {
       return { ...(state || {}), ...action.body };
     case SET_LOGOUT:
       return false;
+    // The one-field actions change a held record only: an answer that arrives after a sign-out
+    // must not turn the guest into a record that looks signed in.
     case REMOVE_EDUCATION_RECORD: {
-      const list: any[] = Array.isArray((state || {}).education) ? (state as StudentRecord).education : [];
-      return { ...(state || {}), education: list.filter((entry) => entry?.id !== action.body) };
+      if (!state) return state;
+      const list: any[] = Array.isArray(state.education) ? state.education : [];
+      return { ...state, education: list.filter((entry) => entry?.id !== action.body) };
     }
     default: {
       const field = FIELD_OF[action.type];
-      return field ? { ...(state || {}), [field]: action.body } : state;
+      return field && state ? { ...state, [field]: action.body } : state;
     }
   }
 }

@@ -118,7 +118,7 @@ it.each([
   expect(screen.getByTestId('verify-resend')).toBeDisabled();
 });
 
-it('a resend without a success code shows the system alert; a refused one stays quiet', async () => {
+it('a resend without a success code shows the system alert; a failure without an answer stays quiet', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   const { http } = await mount();
   await seconds(300);
@@ -135,6 +135,53 @@ it('a resend without a success code shows the system alert; a refused one stays 
   await advance(0);
   expect(alert).not.toHaveBeenCalled();
   expect(screen.getByTestId('verify-resend')).toBeEnabled();
+});
+
+it.each([
+  ['inside a 2xx answer', 200],
+  ['with its own status', 429],
+])('a resend the service refuses %s shows its own text', async (_case, status) => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const { http } = await mount();
+  await seconds(300);
+  const wait = 'Yeni doğrulama e-postası için lütfen biraz bekleyin.';
+  http
+    .onGet(RESEND)
+    .reply(status, { meta: { code: 429, errors: [{ title: '', message: wait }] }, payload: {} });
+  await act(async () => fireEvent.press(screen.getByTestId('verify-resend')));
+  await advance(0);
+  expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Hata', wait]);
+});
+
+it('a double press of the resend button sends one request', async () => {
+  const { http } = await mount();
+  await seconds(300);
+  let answer!: (value: unknown) => void;
+  http.onGet(RESEND).reply(() => new Promise((resolve) => (answer = resolve)));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('verify-resend'));
+    fireEvent.press(screen.getByTestId('verify-resend'));
+  });
+  await advance(0);
+  await act(async () => answer([200, { meta: { code: 200, errors: [] }, payload: { remaining: 120 } }]));
+  await advance(0);
+  expect(http.history.get.filter((r: any) => RESEND.test(r.url))).toHaveLength(1);
+  expect(screen.getByText('Yeni kod almak için kalan süre: 2:00')).toBeTruthy();
+});
+
+it('"Vazgeç" on the sign-out question starts checking again', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  const { http } = await mount();
+  await advance(5_000);
+  await act(async () => fireEvent.press(screen.getByTestId('verify-back')));
+  const buttons = alert.mock.calls[0][2]!;
+  await advance(30_000);
+  expect(checks(http)).toBe(0);
+  await act(async () => buttons[0].onPress!());
+  http.onGet(CHECK).reply(200, { meta: { code: 200, errors: [] }, payload: { is_email_verified: true } });
+  await advance(10_000);
+  expect(checks(http)).toBe(1);
+  expect(currentRoute()?.name).toBe('Welcome');
 });
 
 it('the back button stops checking and, on "Devam Et", signs out to the login tab', async () => {

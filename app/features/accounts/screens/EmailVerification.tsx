@@ -8,6 +8,7 @@ import { Text } from '@/ui';
 import { describeError, logger } from '@/core/logger';
 import { apiClient, handleError } from '@/core/api';
 import { signOut } from '@/core/session';
+import { serviceErrorText } from '@/features/accounts/formErrors';
 import { systemAlert } from '@/features/accounts/systemAlert';
 
 export const CHECK_INTERVAL_MS = 10_000;
@@ -15,6 +16,7 @@ export const RESEND_WAIT_SECONDS = 300;
 const LINE_HEIGHT = 20;
 /** Call-site code of a failed sign-out from this screen. */
 export const LOGOUT_ERROR_CODE = 13105;
+const RESEND_ERROR = 'Kod yeniden istenirken bir sorun oluştu. Lütfen tekrar deneyiniz.';
 
 /** Minutes without a leading zero, seconds in two digits: 5:00, 4:59 ... 0:01. */
 export function formatRemaining(seconds: number): string {
@@ -122,8 +124,11 @@ export function EmailVerification() {
     }).start();
   }, [canResend, lineHeight]);
 
+  // A second press while a resend is on its way sends nothing.
+  const resending = useRef(false);
   const handleResend = async () => {
-    if (!canResend) return;
+    if (!canResend || resending.current) return;
+    resending.current = true;
     try {
       const answer = await apiClient.get({ url: 'verification/email/resend', public: true });
       if (!mounted.current) return;
@@ -132,10 +137,16 @@ export function EmailVerification() {
         setRemaining(next > 0 ? next : RESEND_WAIT_SECONDS);
         startVerificationCheck();
       } else {
-        systemAlert('Hata', 'Kod yeniden istenirken bir sorun oluştu. Lütfen tekrar deneyiniz.');
+        systemAlert('Hata', RESEND_ERROR);
       }
     } catch (error) {
-      logger.info('verify', 'resend failed', { error: describeError(error) });
+      // A refusal of the service (a wait it asks for, in the envelope or not) says why; a
+      // failure without an answer is only logged, and the button stays usable.
+      const text = serviceErrorText(error);
+      if (text && mounted.current) systemAlert('Hata', text);
+      else logger.info('verify', 'resend failed', { error: describeError(error) });
+    } finally {
+      resending.current = false;
     }
   };
 
@@ -155,7 +166,14 @@ export function EmailVerification() {
       'Uyarı',
       'Hesabınızdan çıkış yapılacak. Devam edilsin mi?',
       [
-        { text: 'Vazgeç', style: 'cancel' },
+        // Staying on the screen goes on waiting for the confirmation.
+        {
+          text: 'Vazgeç',
+          style: 'cancel',
+          onPress: () => {
+            if (mounted.current) startVerificationCheck();
+          },
+        },
         { text: 'Devam Et', onPress: () => void handleLogout() },
       ],
       { cancelable: false },

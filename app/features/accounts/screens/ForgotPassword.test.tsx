@@ -7,10 +7,10 @@ import { currentRoute, mountStack, open, resetRefs, settle } from '@/test';
 const FORGOT = /public\/v2\.0\/auth\/forget\/password$/;
 const INVALID = 'Geçerli bir e posta adresi giriniz';
 
-async function mount() {
+async function mount(loginParams: object = { option: 2 }) {
   const mounted = mountStack({
     screens: { ForgotPassword },
-    stack: [{ name: 'Default' }, { name: 'LoginAndRegister', params: { option: 2 } }],
+    stack: [{ name: 'Default' }, { name: 'LoginAndRegister', params: loginParams }],
   });
   await open('ForgotPassword');
   return mounted;
@@ -82,11 +82,18 @@ it.each([
   expect(screen.queryByText('Sunucu')).toBeNull();
 });
 
-it("the header's back opens the login tab, whichever tab showed before", async () => {
-  await mount();
+it.each([
+  [{ option: 2 }, { option: 1 }],
+  // After a sign-out the login screen's backs must still lead home.
+  [
+    { option: 2, logout: true },
+    { option: 1, logout: true },
+  ],
+])("the header's back opens the login tab of the login screen opened with %j", async (before, after) => {
+  await mount(before);
   await act(async () => fireEvent.press(screen.getByTestId('header-back')));
   expect(currentRoute()?.name).toBe('LoginAndRegister');
-  expect(currentRoute()?.params).toEqual({ option: 1 });
+  expect(currentRoute()?.params).toEqual(after);
 });
 
 it.each([

@@ -44,10 +44,15 @@ export function ForgotPassword() {
 
   const invalid = tried && !validateEmail(email);
 
+  // The login tab again, keeping what the login screen was opened with: after a sign-out its
+  // backs must still lead home, not to the screen that signed the user out.
+  const backToLogin = () =>
+    navigation.navigate({ name: 'LoginAndRegister', params: { option: 1 }, merge: true });
+
   return (
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />
-      <Header onBack={() => navigation.navigate('LoginAndRegister', { option: 1 })} style={styles.header} />
+      <Header onBack={backToLogin} style={styles.header} />
       <View style={styles.body}>
         <Text text="Hımm..." style={styles.titleLine} />
         <Text text="Şifrem neydi?" fontWeight="Bold" style={styles.titleLine} />

@@ -174,23 +174,50 @@ describe('login form', () => {
     expect(stackNames()).not.toContain('LoginAndRegister');
   });
 
-  it('a failing student load leaves the token held and the user slice as it was', async () => {
+  it('a failing student load removes the new token again, from the device and the reference', async () => {
     jest.mocked(getUserData).mockRejectedValue(new Error('down'));
     const { http, store } = await mount();
     http.onPost(LOGIN).reply(200, { meta: { code: 200 }, payload: { access_token: 'T2' } });
     await fillAndSubmit('ali@example.com', 'secret');
     expect(await screen.findByText('Beklenmedik bir hata oluştu.')).toBeTruthy();
-    expect(stored.get('token')).toBe('T2');
+    expect(stored.has('token')).toBe(false);
+    expect(tokenRef.current).toBeNull();
     expect(store.getState().user).toBe(false);
+    expect(currentRoute()?.name).toBe('LoginAndRegister');
   });
 
-  it('an unconfirmed address opens the verification screen with the typed address', async () => {
+  it('an unconfirmed address stops on the verification screen, the token held and the names handed on', async () => {
+    const { http, store } = await mount();
+    const student = {
+      is_email_verified: false,
+      first_name: 'Ayşe',
+      last_name: 'Kaya',
+      email: 'ayse@example.com',
+    };
+    http.onPost(LOGIN).reply(200, { meta: { code: 200 }, payload: { access_token: 'T3', student } });
+    await fillAndSubmit('Ayse@example.com', 'secret');
+    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyYourAccountMail'));
+    await settle();
+    expect(currentRoute()?.name).toBe('VerifyYourAccountMail');
+    expect(currentRoute()?.params).toEqual({
+      email: 'Ayse@example.com',
+      requestBody: { first_name: 'Ayşe', last_name: 'Kaya', email: 'ayse@example.com' },
+    });
+    expect(tokenRef.current).toBe('T3');
+    expect(stored.get('token')).toBe('T3');
+    expect(getUserData).not.toHaveBeenCalled();
+    expect(store.getState().user).toMatchObject({ first_name: 'Ayşe' });
+    expect(store.getState().loading).toBe(false);
+  });
+
+  it('an unconfirmed address without a token shows the generic error and opens nothing', async () => {
     const { http } = await mount();
     http
       .onPost(LOGIN)
       .reply(200, { meta: { code: 200 }, payload: { student: { is_email_verified: false } } });
     await fillAndSubmit('ali@example.com', 'secret');
-    await waitFor(() => expect(currentRoute()?.name).toBe('VerifyYourAccountMail'));
-    expect(currentRoute()?.params).toEqual({ email: 'ali@example.com', requestBody: 'ali@example.com' });
+    expect(await screen.findByText('Beklenmedik bir hata oluştu.')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('LoginAndRegister');
+    expect(tokenRef.current).toBeNull();
   });
 });

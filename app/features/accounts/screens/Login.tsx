@@ -6,13 +6,23 @@ import { Button, Input, Text } from '@/ui';
 import { apiClient } from '@/core/api';
 import { setLoading, useAppDispatch } from '@/core/store';
 import { setUser } from '@/features/accounts/userSlice';
-import { clearToken, saveToken } from '@/core/session';
+import { beginSession, clearToken, saveToken } from '@/core/session';
 import { loginErrorTexts, UNEXPECTED_ERROR } from '@/features/accounts/formErrors';
 import { OauthButtons } from '@/features/accounts/components/OauthButtons';
 import { loginInitialValues, LoginSchema, type LoginValues } from '@/features/accounts/schemas';
 import { getUserData, updatePushToken } from '@/features/accounts/session';
 
 type LoginErrors = Partial<Record<keyof LoginValues, string>> & { general?: string[] };
+
+/** What the welcome steps greet with: the names the service holds, as a registration hands them on. */
+function welcomeParams(student: Record<string, any>, typedEmail: string) {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    first_name: text(student.first_name) || text(student.name),
+    last_name: text(student.last_name) || text(student.surname),
+    email: text(student.email) || typedEmail,
+  };
+}
 
 /** The login form, the first tab of the login screen. */
 export function Login() {
@@ -30,17 +40,29 @@ export function Login() {
         data: { login: { email: values.mail, password: values.password } },
       });
       const payload = answer?.payload;
-      if (payload?.student?.is_email_verified === false) {
-        navigation.navigate('VerifyYourAccountMail', { email: values.mail, requestBody: values.mail });
-      }
       const token = payload?.access_token;
       if (!token) {
         helpers.setErrors({ general: [UNEXPECTED_ERROR] } as LoginErrors as any);
         return;
       }
-      await saveToken(token);
-      const record = await getUserData();
-      dispatch(setUser(record));
+      const student = payload?.student;
+      if (student?.is_email_verified === false) {
+        // As after a registration: the token is held so that the verification checks carry it,
+        // and the sign-in stops on the verification screen until the address is confirmed.
+        await saveToken(token);
+        dispatch(setUser(student));
+        void updatePushToken(student.firebase_notification_token);
+        navigation.navigate('VerifyYourAccountMail', {
+          email: values.mail,
+          requestBody: welcomeParams(student, values.mail),
+        });
+        return;
+      }
+      const record = await beginSession(token, async () => {
+        const loaded = await getUserData();
+        dispatch(setUser(loaded));
+        return loaded;
+      });
       void updatePushToken(record?.firebase_notification_token);
       navigation.navigate('Default');
     } catch (error) {

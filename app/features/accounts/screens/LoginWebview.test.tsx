@@ -80,6 +80,21 @@ it('a burst of success addresses signs in once, 200 ms after the last, with its 
   expect(stackNames()).toEqual(['Default', 'LoginAndRegister', 'Default']);
 });
 
+it('the success address reported at load start and again at load end hands the token over once', async () => {
+  // Held open, as a slow sign-in would be while the page finishes loading.
+  jest.mocked(oauthLogin).mockReturnValue(new Promise(() => {}));
+  await mount();
+  const success = `${SERVICE}/json/success/linkedin?token=once`;
+  await arrive(success);
+  await advance(250);
+  await arrive(success);
+  await advance(250);
+  await arrive(`${SERVICE}/json/success/linkedin?token=other`);
+  await advance(1000);
+  expect(oauthLogin).toHaveBeenCalledTimes(1);
+  expect(oauthLogin).toHaveBeenCalledWith('once', 'linkedin');
+});
+
 it.each([
   ['another host', 'https://evil.example/json/success/linkedin?token=stolen'],
   ['the mark in the query only', `${SERVICE}/connect/linkedin/?next=json/success/linkedin&token=stolen`],

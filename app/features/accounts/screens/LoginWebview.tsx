@@ -55,13 +55,19 @@ export function LoginWebview() {
     [navigation],
   );
 
+  // The service's token is good for one exchange, and the web view may report the success
+  // address again (at load start and at load end): a visit of the screen hands one over.
+  const handedOver = useRef(false);
+
   const handlePageChange = useCallback(
     (url: string) => {
-      if (!isLinkedinSuccessAddress(url)) return;
+      if (handedOver.current || !isLinkedinSuccessAddress(url)) return;
       const token = getParameterByName('token', url);
       cancelPendingSignIn();
       pendingSignIn = setTimeout(() => {
         pendingSignIn = null;
+        if (handedOver.current || !mounted.current) return;
+        handedOver.current = true;
         void handleLogin(token);
       }, SIGN_IN_DELAY_MS);
     },

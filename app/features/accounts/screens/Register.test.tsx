@@ -244,6 +244,14 @@ describe('registration', () => {
       'X',
     ],
     [
+      'the service text of a refusal inside a 2xx answer',
+      (h: any) =>
+        h
+          .onPost(REGISTER)
+          .reply(200, { meta: { code: 400, errors: [{ title: '', message: 'Bu kullanıcı adı alınmış.' }] } }),
+      'Bu kullanıcı adı alınmış.',
+    ],
+    [
       'the generic text for an answer without a token',
       (h: any) => h.onPost(REGISTER).reply(200, ok({})),
       'Beklenmedik bir hata oluştu.',
