@@ -156,8 +156,8 @@ it.each([
 it('a double press of the resend button sends one request', async () => {
   const { http } = await mount();
   await seconds(300);
-  let answer!: (value: unknown) => void;
-  http.onGet(RESEND).reply(() => new Promise((resolve) => (answer = resolve)));
+  let answer!: (value: [number, unknown]) => void;
+  http.onGet(RESEND).reply(() => new Promise<[number, unknown]>((resolve) => (answer = resolve)));
   await act(async () => {
     fireEvent.press(screen.getByTestId('verify-resend'));
     fireEvent.press(screen.getByTestId('verify-resend'));
