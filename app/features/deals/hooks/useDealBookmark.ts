@@ -1,0 +1,55 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { handleError } from '@/core/api';
+import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
+import { toggleDealBookmark } from '@/features/deals/api';
+import { BOOKMARK_LOGIN_MESSAGE, loginPrompt } from '@/features/deals/loginPrompt';
+
+/**
+ * The bookmark toggle of a deal card: a guest gets the login prompt and nothing is sent; for a
+ * user the toggle goes out, `onToggled` flips the mark after a success, and `busyId` names the
+ * deal whose request runs (the last one pressed; whichever request ends first clears it).
+ */
+export function useDealBookmark(errorCode: number, onToggled: (id: number) => void) {
+  const user = useAppSelector((state) => state.user);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const [busyId, setBusyId] = useState<number | null>(null);
+  const mounted = useRef(true);
+  const toggledRef = useRef(onToggled);
+  useEffect(() => {
+    toggledRef.current = onToggled;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const toggle = useCallback(
+    async (id: number) => {
+      if (!user) {
+        dispatch(setDefaultModal(loginPrompt(BOOKMARK_LOGIN_MESSAGE, navigation)));
+        return;
+      }
+      setBusyId(id);
+      try {
+        await toggleDealBookmark(id);
+        if (mounted.current) toggledRef.current(id);
+      } catch (error) {
+        handleError(error, errorCode);
+      }
+      if (mounted.current) setBusyId(null);
+    },
+    [user, dispatch, navigation, errorCode],
+  );
+
+  return { busyId, toggle };
+}
+
+/** The list with the bookmark mark of one deal flipped. */
+export function flipBookmark<T extends { id: number; is_bookmarked?: boolean }>(list: T[], id: number): T[] {
+  return list.map((item) => (item.id === id ? { ...item, is_bookmarked: !item.is_bookmarked } : item));
+}

@@ -1,0 +1,258 @@
+import { useIsFocused } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { handleError } from '@/core/api';
+import { usePagedList } from '@/core/lists/usePagedList';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { HeaderAvatar } from '@/features/accounts';
+import { deleteFilterSelection, type FilterGroup } from '@/features/filters';
+import { colors, Header, height, pagePadding, PageLoading, Text } from '@/ui';
+import { DEAL_ERROR, fetchDealsPage, fetchFeaturedDeals, fetchFirstDeals } from '@/features/deals/api';
+import { DealCard } from '@/features/deals/components/DealCard';
+import { FeaturedDealsCarousel } from '@/features/deals/components/FeaturedDealsCarousel';
+import { Slider } from '@/features/deals/components/Slider';
+import { flipBookmark, useDealBookmark } from '@/features/deals/hooks/useDealBookmark';
+import type { DealRecord } from '@/features/deals/types';
+
+export const DEALS_EMPTY_TEXT = 'Aradığın kritere uygun ayrıcalık bulunamadı.';
+/** The list goes back to where it was this long after the tab is shown again. */
+export const OFFSET_RESTORE_MS = 100;
+
+type Props = { navigation: any };
+
+/** The deals tab: the featured carousel, "Öne Çıkanlar" and the paged, filterable list of all deals. */
+export function Opportunities({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const selection = useAppSelector((state) => state.filters.opportunity);
+  const globalLoading = useAppSelector((state) => state.loading);
+  const focused = useIsFocused();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+
+  // undefined until the answer (or its failure) is in.
+  const [featured, setFeatured] = useState<DealRecord[] | undefined>(undefined);
+  const [firstThree, setFirstThree] = useState<DealRecord[] | undefined>(undefined);
+  const [filterGroups, setFilterGroups] = useState<FilterGroup[]>([]);
+  // The first list load has ended, in success or failure: the tab may draw.
+  const [listSettled, setListSettled] = useState(false);
+
+  const listRef = useRef<FlashListRef<DealRecord>>(null);
+  const mounted = useRef(true);
+  const offsetRef = useRef(0);
+  const rowsLoaded = useRef(false);
+  const selectionRef = useRef(selection);
+  const shownSelection = useRef(selection);
+  // The pull clears the selection itself; its own page-1 load already stands for that change.
+  const clearedByRefresh = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    selectionRef.current = selection;
+  }, [selection]);
+
+  const list = usePagedList<DealRecord, FilterGroup[]>({
+    fetchPage: (page, mode) => fetchDealsPage(page, mode === 'refreshing' ? null : selectionRef.current),
+    onPage: (answer, page) => {
+      if (page === 1) rowsLoaded.current = true;
+      setFilterGroups(answer.extra ?? []);
+      setListSettled(true);
+    },
+    onError: (error) => {
+      setListSettled(true);
+      handleError(error, DEAL_ERROR.list);
+    },
+  });
+  const { rows, rowsRef, setRows, mode, loadFirst, loadNext } = list;
+
+  const getFeaturedData = useCallback(async () => {
+    try {
+      const deals = await fetchFeaturedDeals();
+      if (mounted.current) setFeatured(deals);
+    } catch (error) {
+      // The tab draws without them; a pull asks again.
+      if (mounted.current) setFeatured((held) => held ?? []);
+      handleError(error, DEAL_ERROR.featured);
+    }
+  }, []);
+
+  const getNewOpportunities = useCallback(async () => {
+    try {
+      const deals = await fetchFirstDeals();
+      if (mounted.current) setFirstThree(deals);
+    } catch (error) {
+      if (mounted.current) setFirstThree((held) => held ?? []);
+      handleError(error, DEAL_ERROR.firstThree);
+    }
+  }, []);
+
+  useEffect(() => {
+    // Both set state only when their answers come.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    getFeaturedData();
+    getNewOpportunities();
+  }, [getFeaturedData, getNewOpportunities]);
+
+  const scrollTo = (offset: number) => {
+    try {
+      listRef.current?.scrollToOffset({ offset, animated: false });
+    } catch {
+      // Not laid out yet.
+    }
+  };
+
+  // Focus, and a new selection (set on the filters screen or cleared by a pull).
+  useEffect(() => {
+    if (!focused) return;
+    const selectionChanged = shownSelection.current !== selection;
+    shownSelection.current = selection;
+    if (selectionChanged) {
+      if (clearedByRefresh.current) {
+        clearedByRefresh.current = false;
+        return;
+      }
+      // A new selection starts a new list: page 1 from the top, never joined to the old pages.
+      offsetRef.current = 0;
+      scrollTo(0);
+      loadFirst();
+      return;
+    }
+    if (!rowsLoaded.current || offsetRef.current === 0) {
+      loadFirst();
+      return;
+    }
+    const offset = offsetRef.current;
+    const timer = setTimeout(() => scrollTo(offset), OFFSET_RESTORE_MS);
+    return () => clearTimeout(timer);
+  }, [focused, selection, loadFirst]);
+
+  useEffect(() => {
+    if (!navigation?.addListener) return;
+    return navigation.addListener('tabPress', () => {
+      if (navigation.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+  }, [navigation]);
+
+  const bookmark = useDealBookmark(DEAL_ERROR.listBookmark, (id) =>
+    setRows(flipBookmark(rowsRef.current, id)),
+  );
+
+  const getData = loadFirst;
+
+  const onRefresh = () => {
+    getData('refreshing');
+    getFeaturedData();
+    getNewOpportunities();
+    // Clearing always makes a new selection, which the focus effect would load again.
+    clearedByRefresh.current = true;
+    dispatch(deleteFilterSelection('opportunity'));
+  };
+
+  const onEndReached = () => {
+    loadNext();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const openDeal = useCallback((id: number) => navigation.navigate('OpportunityDetail', id), [navigation]);
+
+  const openFilters = () =>
+    navigation.navigate('FiltersPage', {
+      filters: filterGroups,
+      type: 'opportunity',
+      title: 'Ayrıcalıkları Filtrele',
+      navigateTo: 'Opportunities',
+    });
+
+  const renderListHeader = () => (
+    <View>
+      <FeaturedDealsCarousel data={featured ?? []} navigation={navigation} />
+      <Slider data={firstThree ?? []} title="Öne Çıkanlar" setData={setFirstThree} navigation={navigation} />
+      <Text text="Tüm Ayrıcalıklar" fontWeight="Bold" style={styles.sectionTitle} />
+    </View>
+  );
+
+  const renderItems = ({ item }: { item: DealRecord }) => (
+    <DealCard item={item} busy={bookmark.busyId === item.id} onOpen={openDeal} onBookmark={bookmark.toggle} />
+  );
+
+  const renderEmptyList = () => (
+    <View style={styles.emptyBlock}>
+      {mode === 'idle' ? (
+        <Text text={DEALS_EMPTY_TEXT} style={styles.emptyText} />
+      ) : (
+        <ActivityIndicator size="large" color={colors.primary} />
+      )}
+    </View>
+  );
+
+  if (featured === undefined || firstThree === undefined || !listSettled) {
+    return <PageLoading visible={globalLoading} />;
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: topInset }]} testID="opportunities-screen">
+      <Header
+        title="Ayrıcalıklar"
+        onFilter={openFilters}
+        onSearch={() => navigation.navigate('Search')}
+        accessory={<HeaderAvatar />}
+        style={styles.header}
+      />
+      <FlashList
+        ref={listRef}
+        data={rows}
+        keyExtractor={(_item, index) => `deal-${index}`}
+        renderItem={renderItems}
+        extraData={bookmark.busyId}
+        ListHeaderComponent={renderListHeader()}
+        ListEmptyComponent={renderEmptyList()}
+        ListFooterComponent={
+          mode === 'paging' ? <ActivityIndicator size="large" style={styles.footer} /> : null
+        }
+        onEndReached={onEndReached}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshing={mode === 'refreshing'}
+        onRefresh={onRefresh}
+        contentContainerStyle={styles.content}
+        testID="deals-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  header: { paddingHorizontal: pagePadding },
+  content: { paddingBottom: 40 },
+  sectionTitle: {
+    fontSize: 20,
+    color: colors.title,
+    paddingHorizontal: '5%',
+    marginTop: 16,
+    marginBottom: 10,
+  },
+  emptyBlock: {
+    height: height * 0.4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: '8%',
+  },
+  emptyText: { fontSize: 16, color: colors.emptyStateBorder, textAlign: 'center' },
+  footer: { paddingVertical: 20 },
+});
