@@ -513,8 +513,334 @@ function confetti(p, s, spots) {
   spots.forEach(([x, y, r], i) => p.fill(palette[i % palette.length], s.circle(x, y, r)));
 }
 
+// ---------- the profile cards' row and control pictures ----------
+const PROFILE_ICON = '#5E5E5E';
+function iconPicture(draw) {
+  return picture(24, 24, (p, s) => draw(p, s));
+}
+const profilePictures = {
+  'icons/profile/edit/icon.png': iconPicture((p, s) => {
+    p.fill(
+      PRIMARY,
+      s.line(
+        [
+          [6, 18],
+          [16.5, 7.5],
+        ],
+        3.2,
+      ),
+    );
+    p.fill(
+      PRIMARY,
+      s.line(
+        [
+          [17.6, 6.4],
+          [18.6, 5.4],
+        ],
+        3.2,
+      ),
+    );
+    p.fill(
+      PRIMARY,
+      s.poly([
+        [4.2, 19.8],
+        [5, 16.2],
+        [7.8, 19],
+      ]),
+    );
+  }),
+  'icons/profile/camera/icon.png': iconPicture((p, s) => {
+    p.fill(INK, s.rect(3, 7, 18, 13, 2.5));
+    p.fill(INK, s.rect(8, 4.5, 8, 4, 1.2));
+    p.erase(s.circle(12, 13.5, 4.2));
+    p.fill(INK, s.circle(12, 13.5, 2.4));
+  }),
+  'icons/profile/video-camera/icon.png': iconPicture((p, s) => {
+    p.fill(PRIMARY, s.rect(2.5, 7, 13, 10, 2));
+    p.fill(
+      PRIMARY,
+      s.poly([
+        [16.5, 10.5],
+        [21.5, 7.5],
+        [21.5, 16.5],
+        [16.5, 13.5],
+      ]),
+    );
+  }),
+  'icons/school/icon.png': iconPicture((p, s) => {
+    p.fill(
+      PRIMARY,
+      s.poly([
+        [12, 4],
+        [23, 9.5],
+        [12, 15],
+        [1, 9.5],
+      ]),
+    );
+    p.fill(
+      PRIMARY,
+      s.poly([
+        [6, 12.5],
+        [18, 12.5],
+        [18, 17.5],
+        [12, 20],
+        [6, 17.5],
+      ]),
+    );
+    p.fill(
+      PRIMARY,
+      s.line(
+        [
+          [21, 10],
+          [21, 16],
+        ],
+        1.4,
+      ),
+    );
+  }),
+  'icons/experience/icon.png': iconPicture((p, s) => {
+    p.fill(PRIMARY, s.rect(3, 7.5, 18, 12.5, 2.2));
+    p.fill(PRIMARY, s.rectStroke(8.5, 4, 7, 4.5, 1.2, 1.6));
+    p.erase(s.rect(3, 12.6, 18, 1.2));
+  }),
+  'icons/voluntary/icon.png': iconPicture((p, s) => {
+    p.fill(GREEN, s.circle(8.2, 9, 4.6));
+    p.fill(GREEN, s.circle(15.8, 9, 4.6));
+    p.fill(
+      GREEN,
+      s.poly([
+        [3.9, 10.6],
+        [20.1, 10.6],
+        [12, 20.5],
+      ]),
+    );
+  }),
+  'icons/foreign-language/icon.png': iconPicture((p, s) => {
+    p.fill(PRIMARY, s.rect(2.5, 4, 19, 13, 3));
+    p.fill(
+      PRIMARY,
+      s.poly([
+        [6, 16],
+        [11, 16],
+        [6, 21],
+      ]),
+    );
+    for (const x of [7.5, 12, 16.5]) p.erase(s.circle(x, 10.5, 1.4));
+  }),
+  'icons/course/icon.png': iconPicture((p, s) => {
+    p.fill(
+      PRIMARY,
+      s.poly([
+        [2.5, 5.5],
+        [11.3, 7.5],
+        [11.3, 20],
+        [2.5, 18],
+      ]),
+    );
+    p.fill(
+      PRIMARY,
+      s.poly([
+        [21.5, 5.5],
+        [12.7, 7.5],
+        [12.7, 20],
+        [21.5, 18],
+      ]),
+    );
+  }),
+  'icons/certificate/icon.png': iconPicture((p, s) => {
+    p.fill(
+      STAR,
+      s.poly([
+        [8, 13],
+        [11, 14],
+        [9, 22],
+        [7, 20],
+        [5, 21],
+      ]),
+    );
+    p.fill(
+      STAR,
+      s.poly([
+        [16, 13],
+        [13, 14],
+        [15, 22],
+        [17, 20],
+        [19, 21],
+      ]),
+    );
+    p.fill(PRIMARY, s.circle(12, 9.5, 6.5));
+    p.erase(s.circle(12, 9.5, 3.4));
+  }),
+  'icons/country/icon.png': iconPicture((p, s) => {
+    p.fill(PROFILE_ICON, s.ring(12, 12, 8.6, 1.6));
+    p.fill(
+      PROFILE_ICON,
+      s.line(
+        [
+          [3.5, 12],
+          [20.5, 12],
+        ],
+        1.4,
+      ),
+    );
+    p.fill(PROFILE_ICON, s.line(arcPoints(22, 12, 10.4, 145, 215, 16), 1.4));
+    p.fill(PROFILE_ICON, s.line(arcPoints(2, 12, 10.4, -35, 35, 16), 1.4));
+  }),
+  'icons/id-card/icon.png': iconPicture((p, s) => {
+    p.fill(PROFILE_ICON, s.rectStroke(2.5, 5, 19, 14, 2.2, 1.6));
+    p.fill(PROFILE_ICON, s.circle(8.2, 10.6, 2.2));
+    p.fill(PROFILE_ICON, s.poly([...arcPoints(8.2, 16.6, 3.6, 180, 360, 12)]));
+    p.fill(PROFILE_ICON, s.rect(13, 9.5, 6, 1.6, 0.8));
+    p.fill(PROFILE_ICON, s.rect(13, 13, 4.5, 1.6, 0.8));
+  }),
+  'icons/brask-icon/icon.png': iconPicture((p, s) => {
+    p.fill(PRIMARY, s.circle(12, 12, 11));
+    p.erase(s.ring(11.4, 11.4, 5, 2.6));
+    p.erase(
+      s.line(
+        [
+          [14.6, 14.6],
+          [18.4, 18.4],
+        ],
+        2.8,
+      ),
+    );
+  }),
+  'icons/birth-place/icon.png': iconPicture((p, s) => {
+    p.fill(PROFILE_ICON, s.poly([...arcPoints(12, 9.5, 6.5, 150, 390, 24), [12, 21.5]]));
+    p.erase(s.circle(12, 9.5, 2.6));
+  }),
+  'icons/birthdate/icon.png': iconPicture((p, s) => {
+    p.fill(PROFILE_ICON, s.rectStroke(3.5, 5.5, 17, 15, 2, 1.6));
+    p.fill(PROFILE_ICON, s.rect(3.5, 5.5, 17, 4.5, 1.5));
+    p.fill(
+      PROFILE_ICON,
+      s.line(
+        [
+          [8, 3.5],
+          [8, 7],
+        ],
+        1.8,
+      ),
+    );
+    p.fill(
+      PROFILE_ICON,
+      s.line(
+        [
+          [16, 3.5],
+          [16, 7],
+        ],
+        1.8,
+      ),
+    );
+    for (const [x, y] of [
+      [8, 13.5],
+      [12, 13.5],
+      [16, 13.5],
+      [8, 17],
+      [12, 17],
+    ])
+      p.fill(PROFILE_ICON, s.circle(x, y, 1.1));
+  }),
+  'icons/gender/icon.png': iconPicture((p, s) => {
+    p.fill(PROFILE_ICON, s.circle(12, 7.5, 3.6));
+    p.fill(PROFILE_ICON, s.poly([...arcPoints(12, 20.5, 7, 180, 360, 16)]));
+  }),
+  'icons/drive-license/icon.png': iconPicture((p, s) => {
+    p.fill(
+      PROFILE_ICON,
+      s.poly([
+        [4, 13],
+        [6.5, 7],
+        [17.5, 7],
+        [20, 13],
+      ]),
+    );
+    p.fill(PROFILE_ICON, s.rect(2.5, 12, 19, 5.5, 1.8));
+    p.fill(PROFILE_ICON, s.circle(7, 18, 2.2));
+    p.fill(PROFILE_ICON, s.circle(17, 18, 2.2));
+    p.erase(
+      s.poly([
+        [7, 12],
+        [8.4, 8.6],
+        [15.6, 8.6],
+        [17, 12],
+      ]),
+    );
+  }),
+  'icons/smoking/icon.png': iconPicture((p, s) => {
+    p.fill(PROFILE_ICON, s.rect(2.5, 13.5, 14, 3.8, 0.8));
+    p.fill('#FD5E53', s.rect(17.3, 13.5, 3, 3.8, 0.8));
+    p.fill(
+      PROFILE_ICON,
+      s.line(
+        [
+          [19, 11.5],
+          [19, 8.5],
+          [20.5, 6.5],
+        ],
+        1.3,
+      ),
+    );
+  }),
+  'icons/military-ic/icon.png': iconPicture((p, s) => {
+    p.fill(
+      PROFILE_ICON,
+      s.poly([
+        [12, 2.5],
+        [20, 5.5],
+        [19, 14],
+        [12, 21.5],
+        [5, 14],
+        [4, 5.5],
+      ]),
+    );
+    p.erase(s.poly(starPoints(12, 11, 4.6, 1.9)));
+  }),
+  'icons/school-insurance/icon.png': iconPicture((p, s) => {
+    p.fill(
+      PROFILE_ICON,
+      s.poly([
+        [12, 2.5],
+        [20, 5.5],
+        [19, 14],
+        [12, 21.5],
+        [5, 14],
+        [4, 5.5],
+      ]),
+    );
+    p.erase(
+      s.line(
+        [
+          [8.2, 11.8],
+          [11, 14.6],
+          [16, 9.2],
+        ],
+        2.2,
+      ),
+    );
+  }),
+  'icons/disability/icon.png': iconPicture((p, s) => {
+    p.fill(PROFILE_ICON, s.circle(11, 4.5, 2.2));
+    p.fill(
+      PROFILE_ICON,
+      s.line(
+        [
+          [11, 8],
+          [11, 13.5],
+          [16, 13.5],
+          [18, 19],
+        ],
+        2,
+      ),
+    );
+    p.fill(PROFILE_ICON, s.line(arcPoints(10.5, 15.5, 5.2, 60, 300, 20), 1.8));
+  }),
+};
+
 /** Every picture, by its path under app/assets/. */
 const pictures = {
+  ...profilePictures,
   // bottom bar: plain and focused looks
   ...Object.fromEntries(
     Object.entries(footer).flatMap(([name, draw]) => [

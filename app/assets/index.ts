@@ -76,6 +76,29 @@ export const icons = {
   'ticket-timeout': require('@/assets/icons/ticket-timeout/icon.png') as Picture,
   'ticket-failed': require('@/assets/icons/ticket-failed/icon.png') as Picture,
   'succes-apply': require('@/assets/icons/succes-apply/icon.png') as Picture,
+  // profile cards: their controls and the pictures of their rows
+  profile: {
+    edit: require('@/assets/icons/profile/edit/icon.png') as Picture,
+    camera: require('@/assets/icons/profile/camera/icon.png') as Picture,
+    'video-camera': require('@/assets/icons/profile/video-camera/icon.png') as Picture,
+  },
+  school: require('@/assets/icons/school/icon.png') as Picture,
+  experience: require('@/assets/icons/experience/icon.png') as Picture,
+  voluntary: require('@/assets/icons/voluntary/icon.png') as Picture,
+  'foreign-language': require('@/assets/icons/foreign-language/icon.png') as Picture,
+  course: require('@/assets/icons/course/icon.png') as Picture,
+  certificate: require('@/assets/icons/certificate/icon.png') as Picture,
+  country: require('@/assets/icons/country/icon.png') as Picture,
+  'id-card': require('@/assets/icons/id-card/icon.png') as Picture,
+  'brask-icon': require('@/assets/icons/brask-icon/icon.png') as Picture,
+  'birth-place': require('@/assets/icons/birth-place/icon.png') as Picture,
+  birthdate: require('@/assets/icons/birthdate/icon.png') as Picture,
+  gender: require('@/assets/icons/gender/icon.png') as Picture,
+  'drive-license': require('@/assets/icons/drive-license/icon.png') as Picture,
+  smoking: require('@/assets/icons/smoking/icon.png') as Picture,
+  'military-ic': require('@/assets/icons/military-ic/icon.png') as Picture,
+  'school-insurance': require('@/assets/icons/school-insurance/icon.png') as Picture,
+  disability: require('@/assets/icons/disability/icon.png') as Picture,
 };
 
 export const images = {

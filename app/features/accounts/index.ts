@@ -3,3 +3,4 @@ export { flattenStudent, getUserData, oauthLogin, updatePushToken, type OauthCli
 export { accountsRoutes } from './routes';
 export { HeaderAvatar, isVerifiedProfile, USER_MENU_ERROR_CODE } from './components/HeaderAvatar';
 export { UserModal, SLIDE_MS, type UserModalProps } from './components/UserModal';
+export { systemAlert } from './systemAlert';

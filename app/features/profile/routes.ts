@@ -1,9 +1,11 @@
 import type { FeatureRoutes } from '@/core/navigation/types';
 
+import { Profile } from './screens/Profile';
+
 /** The routes this feature owns, with their places in the app's stack. */
 export const profileRoutes: FeatureRoutes = {
   routes: [
-    { name: 'Profile', order: 110 },
+    { name: 'Profile', order: 110, screen: Profile },
     { name: 'SchoolPage', order: 120 },
     { name: 'ProfileInformations', order: 130 },
     { name: 'AboutEdit', order: 140 },

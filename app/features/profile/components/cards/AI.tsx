@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import { Modal, ScrollView, TouchableOpacity, View } from 'react-native';
+
+import { describeError, logger } from '@/core/logger';
+import { LinearGradient } from '@/core/platform/gradient';
+import { HtmlView } from '@/core/platform/html';
+import { setLoading, useAppDispatch } from '@/core/store';
+import { setAI, systemAlert } from '@/features/accounts';
+import { emptyString, Text, width } from '@/ui';
+
+import { allowAiControl, fetchAiAnalysis, fetchAiContract } from '../../api';
+import type { CardProps } from './types';
+import { AIStyles as styles } from './styles';
+
+export const AI_USED_TITLE = 'Bu Özellik Daha Önce Kullanılmış';
+export const AI_USED_TEXT =
+  'Bu özellik şu anda tüm kullanıcılarımızın eşit faydalanabilmesi için bir kez kullanılabilir. Daha fazla yapay zeka değerlendirmesi için bize destek talebi oluşturabilirsiniz.';
+export const AI_REVIEW_TITLE = 'Yapay Zeka Değerlendirmesi';
+
+const RED = '#dd3333';
+const BLUE = '#004eff';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+export function AI({ user }: Pick<CardProps, 'user'>) {
+  const dispatch = useAppDispatch();
+  const [shown, setShown] = useState(false);
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [consentMode, setConsentMode] = useState(false);
+  const [acknowledgeMode, setAcknowledgeMode] = useState(false);
+
+  const storeConsent = async () => {
+    const answer = await allowAiControl();
+    dispatch(setAI(answer?.payload?.ai_control));
+  };
+
+  const handleAccept = async (followsConsent = true) => {
+    dispatch(setLoading(true));
+    let answer: any;
+    try {
+      await storeConsent();
+      answer = await fetchAiAnalysis();
+    } catch (error) {
+      logger.warn('ai review', 'failed', { error: describeError(error) });
+      dispatch(setLoading(false));
+      systemAlert('Hata', 'Bir hata oluştu.');
+      return;
+    }
+    const error = text(answer?.error);
+    if (error !== '') {
+      if (error.includes('bir kez kullanılabilir')) {
+        setTitle(AI_USED_TITLE);
+        setBody(AI_USED_TEXT);
+      } else {
+        setTitle('Uyarı');
+        setBody(error);
+      }
+      setShown(true);
+      setConsentMode(false);
+      setAcknowledgeMode(true);
+      dispatch(setLoading(false));
+      return;
+    }
+    setTitle(AI_REVIEW_TITLE);
+    setBody(text(answer?.analysis));
+    setShown(true);
+    setConsentMode(false);
+    if (!followsConsent) {
+      dispatch(setLoading(false));
+      return;
+    }
+    try {
+      await storeConsent();
+    } catch (second) {
+      logger.warn('ai review', 'second consent failed', { error: describeError(second) });
+    } finally {
+      dispatch(setLoading(false));
+    }
+  };
+
+  const handleAI = async () => {
+    if (user.ai_control_allowed) {
+      await handleAccept(false);
+      return;
+    }
+    dispatch(setLoading(true));
+    try {
+      const answer = await fetchAiContract();
+      const contract = answer?.payload?.contract ?? {};
+      setTitle(text(contract.title));
+      setBody(text(contract.content));
+      setConsentMode(true);
+      setShown(true);
+    } catch (error) {
+      logger.warn('ai contract', 'failed', { error: describeError(error) });
+      systemAlert('Hata', 'Sözleşme yüklenirken bir hata oluştu.');
+    } finally {
+      dispatch(setLoading(false));
+    }
+  };
+
+  const handleOK = () => {
+    const latest = text(user.latest_ai_analysis);
+    if (latest !== '') {
+      setTitle(AI_REVIEW_TITLE);
+      setBody(latest);
+      setAcknowledgeMode(false);
+      return;
+    }
+    setShown(false);
+  };
+
+  const close = () => setShown(false);
+
+  return (
+    <>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => void handleAI()}
+        accessibilityRole="button"
+        testID="profile-ai-button"
+      >
+        <LinearGradient
+          colors={['#0096ff', '#bb64ff', '#f55273']}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={styles.gradient}
+        >
+          <Text text="Yapay Zeka İncelemesi Yap" style={styles.buttonText} fontWeight="SemiBold" />
+        </LinearGradient>
+      </TouchableOpacity>
+      <Modal visible={shown} transparent animationType="slide" onRequestClose={close}>
+        <View style={styles.backdrop}>
+          <View style={styles.box} testID="profile-ai-dialog">
+            <ScrollView style={styles.scroll}>
+              {!emptyString(title) ? <Text text={title} style={styles.title} fontWeight="Bold" /> : null}
+              {emptyString(body) ? null : body.includes('<') ? (
+                <HtmlView html={body} contentWidth={width * 0.9} />
+              ) : (
+                <Text text={body} style={styles.body} testID="profile-ai-text" />
+              )}
+            </ScrollView>
+            <View style={styles.buttons}>
+              {consentMode ? (
+                <>
+                  <DialogButton text="Vazgeç" color={RED} onPress={close} />
+                  <DialogButton text="Kabul Ediyorum" color={BLUE} onPress={() => void handleAccept(true)} />
+                </>
+              ) : acknowledgeMode ? (
+                <DialogButton text="Tamam" color={BLUE} onPress={handleOK} />
+              ) : (
+                <DialogButton text="Kapat" color={BLUE} onPress={close} />
+              )}
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+function DialogButton({ text: label, color, onPress }: { text: string; color: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={[styles.dialogButton, { backgroundColor: color }]}
+      onPress={onPress}
+      accessibilityRole="button"
+    >
+      <Text text={label} style={styles.dialogButtonText} fontWeight="SemiBold" />
+    </TouchableOpacity>
+  );
+}

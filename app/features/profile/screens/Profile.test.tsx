@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setUser } from '@/features/accounts';
+import { setRefreshPoint } from '@/features/adverts';
+import { currentRoute, envelope, mountStack, open, Probe, resetRefs, settle } from '@/test';
+
+import { Profile } from './Profile';
+
+const BASE = 'https://www.quilmora.com/api';
+const ENUMS = `${BASE}/public/v2.0/enums/all`;
+const ME = `${BASE}/v2.0/student/me`;
+const SETTINGS = `${BASE}/v2.0/student/settings`;
+
+const student = {
+  id: 1,
+  first_name: 'Elif',
+  last_name: 'Yılmaz',
+  email: 'elif@example.com',
+  point: 40,
+  counts: { following: 2, applications: 1, attendances: 0, usedDeals: 3 },
+  gender: 'female',
+  education: [{ id: 1, university: { id: 1, name: 'Boğaziçi Üniversitesi' }, scholarship_type: 'merit' }],
+};
+
+const enumsPayload = {
+  gender_enum: [{ key: 'female', name: 'Kadın' }],
+  scholarship_type_enum: [{ key: 'merit', name: 'Başarı Bursu' }],
+};
+
+/** The app with a student signed in; a test sets its answers, then opens the profile. */
+function mount(stack = [{ name: 'Default' }]) {
+  const mounted = mountStack({ screens: { Profile, SchoolPage: Probe, UserSettings: Probe }, stack });
+  act(() => {
+    mounted.store.dispatch(setUser(student));
+  });
+  return mounted;
+}
+
+const settingsCalls = (http: ReturnType<typeof mount>['http']) =>
+  http.history.get.filter((request) => request.url === SETTINGS).length;
+
+afterEach(resetRefs);
+
+describe('Profile', () => {
+  it('loads the option lists and the profile block, then the cards show their names and marks', async () => {
+    const { http } = mount();
+    http.onGet(ENUMS).reply(200, envelope(enumsPayload));
+    http
+      .onGet(ME)
+      .reply(
+        200,
+        envelope({ profile: { educationVerify: { status: 'approval', student: { sms_verify: true } } } }),
+      );
+    let answerPoint: () => void = () => undefined;
+    http
+      .onGet(SETTINGS)
+      .reply(
+        () =>
+          new Promise(
+            (resolve) => (answerPoint = () => resolve([200, envelope({ student: { point: 82 } })])),
+          ),
+      );
+    await open('Profile');
+
+    // Drawn at once from the user slice, before the answers.
+    expect(screen.getByText('Elif Yılmaz')).toBeTruthy();
+    expect(screen.getByText('40%')).toBeTruthy();
+    await settle();
+    await act(async () => answerPoint());
+    await settle();
+
+    expect(screen.getByText('Kadın')).toBeTruthy();
+    expect(screen.getByText('Başarı Bursu')).toBeTruthy();
+    expect(screen.getByTestId('profile-verified')).toBeTruthy();
+    expect(screen.getByText('82%')).toBeTruthy();
+    expect(http.history.get.find((request) => request.url === ENUMS)?.headers?.Authorization).toBeUndefined();
+  });
+
+  it('shows one error modal with code 12370 when student/me fails, and keeps drawing from the slice', async () => {
+    const { http, store } = mount();
+    http.onGet(ENUMS).reply(200, envelope(enumsPayload));
+    http.onGet(ME).reply(500, {});
+    http.onGet(SETTINGS).reply(200, envelope({ student: { point: 40 } }));
+    await open('Profile');
+    await settle();
+
+    const modal = store.getState().modal.defaultModal;
+    expect(modal && modal.message).toContain('12370');
+    expect(screen.getByText('Cinsiyet Bilgisi Yok')).toBeTruthy();
+    expect(screen.queryByTestId('profile-verified')).toBeNull();
+    expect(screen.getByText('Hakkımda Video Ekle')).toBeTruthy();
+  });
+
+  it('re-reads the point once per raised flag, clearing the flag before it asks', async () => {
+    const { http, store } = mount();
+    http.onGet(ENUMS).reply(200, envelope({}));
+    http.onGet(ME).reply(200, envelope({ profile: {} }));
+    let flagWhenAsked: boolean | undefined;
+    http.onGet(SETTINGS).reply(() => {
+      flagWhenAsked = store.getState().tempData.refreshPoint;
+      return [200, envelope({ student: { point: 55 } })];
+    });
+    await open('Profile');
+    await settle();
+    // The flag starts raised, so the first focus after a start reads the point.
+    expect(settingsCalls(http)).toBe(1);
+    expect(flagWhenAsked).toBe(false);
+
+    // An editor that saved raises the flag; back on the profile, exactly one request.
+    await open('SchoolPage');
+    act(() => {
+      store.dispatch(setRefreshPoint(true));
+    });
+    await open('Profile');
+    await settle();
+    expect(settingsCalls(http)).toBe(2);
+    expect(store.getState().tempData.refreshPoint).toBe(false);
+
+    // An editor closed without saving: none.
+    await open('SchoolPage');
+    await open('Profile');
+    await settle();
+    expect(settingsCalls(http)).toBe(2);
+
+    // Raised while the profile stays in front: acted on only at the next focus.
+    act(() => {
+      store.dispatch(setRefreshPoint(true));
+    });
+    await settle();
+    expect(settingsCalls(http)).toBe(2);
+    await open('SchoolPage');
+    await open('Profile');
+    await settle();
+    expect(settingsCalls(http)).toBe(3);
+    const held = store.getState().user;
+    expect(held && held.point).toBe(55);
+  });
+
+  it('keeps the last point when the refresh fails, without a message', async () => {
+    const { http, store } = mount();
+    http.onGet(ENUMS).reply(200, envelope({}));
+    http.onGet(ME).reply(200, envelope({ profile: {} }));
+    http.onGet(SETTINGS).networkError();
+    await open('Profile');
+    await settle();
+    expect(screen.getByText('40%')).toBeTruthy();
+    expect(store.getState().modal.defaultModal).toBeFalsy();
+    expect(store.getState().tempData.refreshPoint).toBe(false);
+  });
+
+  it('opens the Home tab from its back control and the settings from its icon', async () => {
+    const { http } = mount([{ name: 'Default' }, { name: 'InternshipDetail' }]);
+    http.onAny().reply(200, envelope({}));
+    await open('Profile');
+    await settle();
+    fireEvent.press(screen.getByTestId('header-settings'));
+    expect(currentRoute()?.name).toBe('UserSettings');
+    await open('Profile');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await settle();
+    expect(currentRoute()?.name).toBe('Home');
+  });
+});
