@@ -7,7 +7,15 @@ export type LoadMode = 'idle' | 'refreshing' | 'paging';
  * One page as the list's request read it: its rows, the last page when the answer says so, and
  * anything else of the answer the screen keeps (filters, counters), handed to `onPage`.
  */
-export type PageAnswer<T, E = unknown> = { rows: T[]; lastPage?: number; extra?: E };
+export type PageAnswer<T, E = unknown> = {
+  rows: T[];
+  lastPage?: number;
+  /** No page comes after this one. */
+  end?: boolean;
+  /** The rows replace the list, whatever page this was. */
+  replace?: boolean;
+  extra?: E;
+};
 
 export type PagedListOptions<T, E> = {
   /** Loads one page; `mode` is how the load was started. */
@@ -16,6 +24,11 @@ export type PagedListOptions<T, E> = {
   onPage?: (answer: PageAnswer<T, E>, page: number) => void;
   /** A failed load of its latest request; older failures are dropped like older answers. */
   onError?: (error: unknown, page: number) => void;
+  /**
+   * For lists that end when they run dry rather than at a known last page: a further page keeps
+   * only rows of unknown keys, and one with none left ends the list.
+   */
+  keyOf?: (row: T) => unknown;
 };
 
 /**
@@ -24,16 +37,22 @@ export type PagedListOptions<T, E> = {
  * page 1 or a page of the old list is dropped), and no further page is asked while page 1 loads
  * or past the last page.
  */
-export function usePagedList<T, E = unknown>({ fetchPage, onPage, onError }: PagedListOptions<T, E>) {
+export function usePagedList<T, E = unknown>({ fetchPage, onPage, onError, keyOf }: PagedListOptions<T, E>) {
   const [rows, setRowsState] = useState<T[]>([]);
   const [mode, setModeState] = useState<LoadMode>('idle');
   // False until the first page-1 answer (with rows or without) has been applied.
   const [firstPageLoaded, setFirstPageLoaded] = useState(false);
+  const [ended, setEndedState] = useState(false);
+  // Whether the latest page-1 load has ended with an answer: false while one is under way and
+  // after one failed, so an empty text never stands for rows that are still coming or lost.
+  const [firstPageAnswered, setFirstPageAnswered] = useState(false);
 
   const rowsRef = useRef<T[]>([]);
   const modeRef = useRef<LoadMode>('idle');
   const pageRef = useRef(1);
-  const lastPageRef = useRef(1);
+  const lastPageRef = useRef(keyOf ? Infinity : 1);
+  const endedRef = useRef(false);
+  const keyRef = useRef(keyOf);
   const generation = useRef(0);
   const firstPagePending = useRef(false);
   const mounted = useRef(true);
@@ -44,6 +63,7 @@ export function usePagedList<T, E = unknown>({ fetchPage, onPage, onError }: Pag
     fetchRef.current = fetchPage;
     pageHandlerRef.current = onPage;
     errorRef.current = onError;
+    keyRef.current = keyOf;
   });
 
   useEffect(() => {
@@ -61,6 +81,10 @@ export function usePagedList<T, E = unknown>({ fetchPage, onPage, onError }: Pag
     modeRef.current = next;
     setModeState(next);
   };
+  const setEnded = (next: boolean) => {
+    endedRef.current = next;
+    setEndedState(next);
+  };
 
   const load = useCallback(
     async (page: number, loadMode: LoadMode) => {
@@ -69,6 +93,8 @@ export function usePagedList<T, E = unknown>({ fetchPage, onPage, onError }: Pag
       if (page === 1) {
         generation.current += 1;
         firstPagePending.current = true;
+        setFirstPageAnswered(false);
+        setEnded(false);
       }
       const mine = generation.current;
       const stale = () => !mounted.current || generation.current !== mine;
@@ -76,9 +102,21 @@ export function usePagedList<T, E = unknown>({ fetchPage, onPage, onError }: Pag
         const answer = await fetchRef.current(page, loadMode);
         if (stale()) return;
         const lastPage = Number(answer.lastPage);
-        if (Number.isFinite(lastPage)) lastPageRef.current = lastPage;
-        setRows(page === 1 ? answer.rows : [...rowsRef.current, ...answer.rows]);
-        if (page === 1) setFirstPageLoaded(true);
+        if (answer.lastPage !== undefined && Number.isFinite(lastPage)) lastPageRef.current = lastPage;
+        if (page === 1 || answer.replace) {
+          setRows(answer.rows);
+        } else {
+          const key = keyRef.current;
+          const known = key ? new Set(rowsRef.current.map(key)) : null;
+          const fresh = known ? answer.rows.filter((row) => !known.has(key!(row))) : answer.rows;
+          if (known && fresh.length === 0) setEnded(true);
+          else setRows([...rowsRef.current, ...fresh]);
+        }
+        if (answer.end) setEnded(true);
+        if (page === 1) {
+          setFirstPageLoaded(true);
+          setFirstPageAnswered(true);
+        }
         pageHandlerRef.current?.(answer, page);
       } catch (error) {
         if (stale()) return;
@@ -95,7 +133,7 @@ export function usePagedList<T, E = unknown>({ fetchPage, onPage, onError }: Pag
 
   /** Loads the next page, unless a load is under way, page 1 is still coming or none is left. */
   const loadNext = useCallback(() => {
-    if (modeRef.current !== 'idle' || firstPagePending.current) return;
+    if (modeRef.current !== 'idle' || firstPagePending.current || endedRef.current) return;
     if (pageRef.current >= lastPageRef.current) return;
     return load(pageRef.current + 1, 'paging');
   }, [load]);
@@ -106,6 +144,10 @@ export function usePagedList<T, E = unknown>({ fetchPage, onPage, onError }: Pag
     rowsRef,
     mode,
     firstPageLoaded,
+    /** The list said it has no further page. */
+    ended,
+    /** The latest page-1 load has ended with an answer; a list shows its empty text only then. */
+    firstPageAnswered,
     loadFirst,
     loadNext,
     setRows,

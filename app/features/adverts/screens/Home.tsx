@@ -7,6 +7,7 @@ import { colors, EmptyState, Header, height, PageLoading, Text, width } from '@/
 import { HeaderAvatar } from '@/features/accounts';
 import { logger } from '@/core/logger';
 import { apiClient, handleError } from '@/core/api';
+import { usePagedList } from '@/core/lists/usePagedList';
 import { useAppSelector } from '@/core/store';
 import { FeedItemCard } from '@/features/adverts/components/FeedItemCard';
 import { HomeFeaturedCarousel } from '@/features/adverts/components/HomeFeaturedCarousel';
@@ -29,37 +30,12 @@ export function Home({ navigation }: Props) {
   const guest = !user;
 
   const [featured, setFeatured] = useState<AdvertRecord[]>([]);
-  const [feed, setFeedState] = useState<FeedItemRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [endReached, setEndReachedState] = useState(false);
-  const [loadingMore, setLoadingMoreState] = useState(false);
-  const [firstLoadEnded, setFirstLoadEnded] = useState(false);
   const [layoutWidth, setLayoutWidth] = useState(width);
 
   const listRef = useRef<FlashListRef<FeedItemRecord>>(null);
   const mounted = useRef(true);
   const guestRef = useRef(guest);
-  const feedRef = useRef<FeedItemRecord[]>([]);
-  const endRef = useRef(false);
-  const loadingMoreRef = useRef(false);
-  const pageRef = useRef(1);
-  // Every load that starts over opens a new generation; answers of older generations are dropped.
-  const generation = useRef(0);
-  const startOverPending = useRef(false);
   const featuredRequest = useRef(0);
-
-  const setFeed = (items: FeedItemRecord[]) => {
-    feedRef.current = items;
-    setFeedState(items);
-  };
-  const setEndReached = (value: boolean) => {
-    endRef.current = value;
-    setEndReachedState(value);
-  };
-  const setLoadingMore = (value: boolean) => {
-    loadingMoreRef.current = value;
-    setLoadingMoreState(value);
-  };
 
   useEffect(() => {
     mounted.current = true;
@@ -85,83 +61,53 @@ export function Home({ navigation }: Props) {
     }
   }, []);
 
-  const loadData = useCallback(async (startOver = false, page = 1) => {
-    const asGuest = guestRef.current;
-    if (startOver) {
-      generation.current += 1;
-      startOverPending.current = true;
-      setRefreshing(true);
-      pageRef.current = 1;
-      setEndReached(false);
-      if (asGuest) setFeed([]);
-    }
-    const mine = generation.current;
-    const stale = () => !mounted.current || generation.current !== mine;
-
-    let items: FeedItemRecord[] | null = null;
-    let replaceWhole = startOver;
-    if (asGuest) {
-      const publicList = async () => {
-        const answer = await apiClient.get({ url: 'internships', public: true });
-        return listOf<FeedItemRecord>(answer?.payload?.internships);
-      };
-      try {
-        items = await publicList();
-      } catch {
-        logger.warn('Home', 'public adverts failed, trying once more');
+  // A guest sees the public adverts: one page, asked once more at the end (for what is new), then
+  // never again. A user pages the timeline until a page brings nothing new.
+  const list = usePagedList<FeedItemRecord>({
+    keyOf: (item) => item.id,
+    fetchPage: async (page) => {
+      if (guestRef.current) {
+        if (page > 2) return { rows: [], end: true };
+        const publicList = async () => {
+          const answer = await apiClient.get({ url: 'internships', public: true });
+          return listOf<FeedItemRecord>(answer?.payload?.internships);
+        };
         try {
-          items = await publicList();
+          return { rows: await publicList() };
         } catch {
-          items = [];
+          logger.warn('Home', 'public adverts failed, trying once more');
+          let rows: FeedItemRecord[] = [];
+          try {
+            rows = await publicList();
+          } catch {
+            rows = [];
+          }
+          // What the second try brings (or nothing) becomes the feed, whichever load this was.
+          return { rows, replace: true };
         }
-        // What the second try brings (or nothing) becomes the feed, whichever load this was.
-        replaceWhole = true;
       }
-    } else {
       try {
         const answer = await apiClient.get({ url: `student/timeline?offset=${page}` });
-        items = listOf<FeedItemRecord>(answer?.payload?.items);
-      } catch {
+        return { rows: listOf<FeedItemRecord>(answer?.payload?.items) };
+      } catch (error) {
         logger.warn('Home', 'timeline failed', { page });
-        items = null;
+        // A failed first page shows the empty state; a failed further page changes nothing.
+        if (page === 1) return { rows: [] };
+        throw error;
       }
-    }
-    if (stale()) return;
+    },
+  });
+  const { rows: feed, mode, ended: endReached, loadNext: loadMore } = list;
+  const refreshing = mode === 'refreshing';
+  const loadingMore = mode === 'paging';
+  const firstLoadEnded = list.firstPageLoaded;
 
-    if (items === null) {
-      // A failed timeline load: starting over shows the empty state, a further page changes nothing.
-      if (startOver) setFeed([]);
-    } else if (replaceWhole) {
-      setFeed(items);
-    } else if (items.length === 0) {
-      setEndReached(true);
-    } else {
-      const known = new Set(feedRef.current.map((item) => item.id));
-      const fresh = items.filter((item) => !known.has(item.id));
-      if (fresh.length === 0) setEndReached(true);
-      else setFeed([...feedRef.current, ...fresh]);
-    }
-    if (startOver) startOverPending.current = false;
-    setRefreshing(false);
-    setFirstLoadEnded(true);
-  }, []);
-
-  const loadMore = useCallback(async () => {
-    // A page asked while a load that starts over is on its way would belong to the old feed.
-    if (loadingMoreRef.current || endRef.current || startOverPending.current) return;
-    setLoadingMore(true);
-    const next = pageRef.current + 1;
-    if (guestRef.current && next > 2) {
-      setEndReached(true);
-      setLoadingMore(false);
-      return;
-    }
-    const mine = generation.current;
-    await loadData(false, next);
-    if (!mounted.current) return;
-    if (generation.current === mine) pageRef.current = next;
-    setLoadingMore(false);
-  }, [loadData]);
+  const startOver = useCallback(() => {
+    if (guestRef.current) list.setRows([]);
+    return list.loadFirst('refreshing');
+    // The list's functions keep their identity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [list.loadFirst, list.setRows]);
 
   // Created, and every change of the user record (sign-in, sign-out, updates).
   useEffect(() => {
@@ -169,14 +115,13 @@ export function Home({ navigation }: Props) {
     // refreshing at once, before its request goes out.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     loadFeaturedData();
-    loadData(true);
-  }, [user, loadFeaturedData, loadData]);
+    startOver();
+  }, [user, loadFeaturedData, startOver]);
 
   useFocusEffect(
     useCallback(() => {
-      setEndReached(false);
-      loadData(true);
-    }, [loadData]),
+      startOver();
+    }, [startOver]),
   );
 
   // A press on the Home tab while it is shown brings the feed back to its top.
@@ -233,7 +178,7 @@ export function Home({ navigation }: Props) {
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
           refreshing={refreshing}
-          onRefresh={() => loadData(true)}
+          onRefresh={() => startOver()}
           drawDistance={height * 2}
           overrideProps={{ initialDrawBatchSize: 10 }}
           extraData={layoutWidth}
