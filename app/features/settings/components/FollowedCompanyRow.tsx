@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { handleError } from '@/core/api';
+import { images } from '@/assets';
+import { Button, colors, Text, THEME_RADIUS, width } from '@/ui';
+
+import { ERROR_CODES, toggleCompanyFollow, type FollowedCompany } from '../api';
+
+/** One followed company, with the button that unfollows it or follows it again. */
+export function FollowedCompanyRow({ company }: { company: FollowedCompany }) {
+  const [following, setFollowing] = useState(() => company.is_following === true);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleFollow = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await toggleCompanyFollow(company.id);
+      if (mounted.current) setFollowing((value) => !value);
+    } catch (error) {
+      handleError(error, ERROR_CODES.followToggle);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const logo =
+    typeof company.photo === 'string' && company.photo ? { uri: company.photo } : images.school.company;
+
+  return (
+    <View style={styles.row} testID={`company-${company.id}`}>
+      <Image source={logo} style={styles.logo} accessibilityElementsHidden importantForAccessibility="no" />
+      <View style={styles.texts}>
+        <Text text={company.name ?? ''} fontWeight="Bold" numberOfLines={1} style={styles.name} />
+        <Text text={company.sector?.name ?? ''} numberOfLines={1} style={styles.sector} />
+      </View>
+      <Button
+        text={following ? 'Takip Ediliyor' : 'Takip Et'}
+        loading={busy}
+        secondary={following}
+        onPress={() => void handleFollow()}
+        style={styles.button}
+        textStyle={styles.buttonText}
+        testID={`follow-button-${company.id}`}
+      />
+    </View>
+  );
+}
+
+const LOGO = width * 0.17;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  logo: {
+    width: LOGO,
+    height: LOGO,
+    borderRadius: THEME_RADIUS,
+    backgroundColor: colors.secondaryBackground,
+  },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 14, color: colors.title },
+  sector: { fontSize: 12, color: colors.softText },
+  button: { width: width * 0.28, height: 36 },
+  buttonText: { fontSize: 12, color: 'white' },
+});
