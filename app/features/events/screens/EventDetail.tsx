@@ -1,0 +1,450 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { icons } from '@/assets';
+import { handleError } from '@/core/api';
+import { HtmlView } from '@/core/platform/html';
+import { CachedImage } from '@/core/platform/image';
+import { openURL } from '@/core/platform/linking';
+import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
+import { HeaderAvatar } from '@/features/accounts';
+import { AnimatedView, Button, colors, Header, height, Loading, Text, width } from '@/ui';
+
+import { attendEvent, fetchEvent, fetchEventForm, fetchSimilarEvents } from '../api';
+import { QuestionsList } from '../components/QuestionsList';
+import { SimilarEvents } from '../components/SimilarEvents';
+import { turkishUpperCase } from '../dates';
+import {
+  attendButtonState,
+  attendStep,
+  entriesOfDay,
+  isProgramVersion,
+  placeOf,
+  programOf,
+  routeEventId,
+  shownDetails,
+  tagsOf,
+  type ProgramState,
+} from '../eventPage';
+import { useLatestLoad } from '../hooks/useLatestLoad';
+import { demandPrompt, loginPrompt } from '../prompts';
+import type { EventDetailRecord, EventRecord, InterviewDemandRecord, ProgramEntry } from '../types';
+
+export const EVENT_LOAD_ERROR = 12950;
+export const ATTEND_ERROR = 12280;
+export const FORM_MISSING_ERROR = 13050;
+export const FORM_ERROR = 12730;
+export const ATTEND_LOGIN_MESSAGE = 'Etkinliğe katılmanız için giriş yapmanız gerekmektedir.';
+export const UNKNOWN_EVENT_TEXT = 'Etkinlik bulunamadı.';
+
+const NO_PROGRAM: ProgramState = { entries: [], tabs: [], chosen: null, invalid: false };
+
+type Props = { navigation: any; route: { params?: unknown } };
+
+function isObject(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The event page: everything about one event, and the one button that attends it. */
+export function EventDetail({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const focused = useIsFocused();
+  const id = routeEventId(route.params);
+  const begin = useLatestLoad();
+
+  const [record, setRecord] = useState<EventDetailRecord | null>(null);
+  const [tags, setTags] = useState<string[]>([]);
+  const [program, setProgram] = useState<ProgramState>(NO_PROGRAM);
+  const [chosenDay, setChosenDay] = useState<string | null>(null);
+  const [similar, setSimilar] = useState<EventRecord[]>([]);
+  const [attending, setAttending] = useState(false);
+  const attendingRef = useRef(false);
+  const recordRef = useRef<EventDetailRecord | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const fetchData = useCallback(() => {
+    if (id === null) return;
+    const current = begin();
+    recordRef.current = null;
+    setRecord(null);
+
+    fetchEvent(id).then(
+      (answer) => {
+        if (!current()) return;
+        const payload = answer?.payload;
+        if (!isObject(payload) || !isObject(payload.event)) {
+          handleError(answer, EVENT_LOAD_ERROR);
+          return;
+        }
+        const loaded = payload as EventDetailRecord;
+        recordRef.current = loaded;
+        setRecord(loaded);
+        setTags(tagsOf(loaded.event));
+        const next = programOf(loaded.event);
+        setProgram(next);
+        setChosenDay(next.chosen);
+        if (next.invalid) handleError(false, EVENT_LOAD_ERROR);
+      },
+      (error) => {
+        if (current()) handleError(error, EVENT_LOAD_ERROR);
+      },
+    );
+    fetchSimilarEvents(id).then(
+      (answer) => {
+        if (!current()) return;
+        const list = answer?.payload?.similar_events;
+        setSimilar(Array.isArray(list) ? list : []);
+      },
+      (error) => {
+        if (current()) handleError(error, EVENT_LOAD_ERROR);
+      },
+    );
+  }, [id, begin]);
+
+  // Every focus, and every new id while shown (a similar event opens in this very page).
+  useEffect(() => {
+    if (!focused) return;
+    // The record is dropped at once; the answers set the rest.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    fetchData();
+  }, [focused, fetchData]);
+
+  const redirectToForm = useCallback(
+    async (demand: InterviewDemandRecord) => {
+      if (demand?.entity !== 'written_interview') return;
+      const eventId = recordRef.current?.event.id;
+      if (eventId === undefined) return;
+      let form: { id?: number; content?: string } | null | undefined;
+      try {
+        form = (await fetchEventForm(eventId))?.payload?.event_form;
+      } catch (error) {
+        handleError(error, FORM_ERROR);
+        return;
+      }
+      if (!isObject(form) || typeof form.content !== 'string' || form.content === '') {
+        handleError(false, FORM_MISSING_ERROR);
+        return;
+      }
+      let inputs: unknown;
+      try {
+        inputs = JSON.parse(form.content);
+      } catch (error) {
+        handleError(error, FORM_ERROR);
+        return;
+      }
+      // The form screen draws a list of fields; anything else is as unreadable as broken JSON.
+      if (!Array.isArray(inputs)) {
+        handleError(false, FORM_ERROR);
+        return;
+      }
+      navigation.navigate('WrittenApply', { id: eventId, formId: form.id, inputs, eventForm: true });
+    },
+    [navigation],
+  );
+
+  const handleAttendEvent = async () => {
+    const shown = recordRef.current;
+    if (!shown || id === null) return;
+    const step = attendStep(shown.event, !user);
+    if (step === 'login') {
+      dispatch(
+        setDefaultModal(
+          loginPrompt(ATTEND_LOGIN_MESSAGE, () => navigation.navigate('LoginAndRegister', { option: 1 })),
+        ),
+      );
+      return;
+    }
+    if (step === 'ticket') {
+      navigation.navigate('EventTicket', shown);
+      return;
+    }
+    if (step === 'link') {
+      openURL(String(shown.event.event_url)).catch(() => {});
+      return;
+    }
+    // One registration at a time: a second press while it runs is ignored.
+    if (attendingRef.current) return;
+    attendingRef.current = true;
+    setAttending(true);
+    try {
+      await attendEvent(id);
+      if (mounted.current) navigation.navigate('SuccessAttend');
+    } catch (error) {
+      const response = isObject(error) && isObject(error.response) ? error.response : undefined;
+      if (response?.status === 303) {
+        const demand = (isObject(response.data) ? response.data : {}) as InterviewDemandRecord;
+        dispatch(setDefaultModal(demandPrompt(demand, () => void redirectToForm(demand))));
+      } else {
+        handleError(error, ATTEND_ERROR);
+      }
+    } finally {
+      attendingRef.current = false;
+      if (mounted.current) setAttending(false);
+    }
+  };
+
+  if (id === null) {
+    return (
+      <View style={styles.page} testID="event-detail-unknown">
+        <Header onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
+        <Text text={UNKNOWN_EVENT_TEXT} style={styles.unknown} />
+      </View>
+    );
+  }
+
+  if (!record) return <Loading directRender />;
+
+  const event = record.event;
+  const pictures = record.visual_components?.icons;
+  const button = attendButtonState(event);
+  const details = Array.isArray(event.details) ? event.details : [];
+  const faq = Array.isArray(event.faq) ? event.faq : [];
+  const hasHtmlProgram =
+    typeof event.program === 'string' && event.program !== '' && isProgramVersion(event, 1);
+  const dayEntries = entriesOfDay(program.entries, chosenDay);
+
+  return (
+    <AnimatedView style={styles.page} testID="event-detail">
+      <Header
+        onBack={() => navigation.goBack()}
+        onSearch={() => navigation.navigate('Search')}
+        accessory={<HeaderAvatar />}
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="event-detail-scroll">
+        <View style={styles.band}>
+          <Text text={event.company?.name ?? ''} style={styles.company} />
+          <Text text={event.title ?? ''} fontWeight="Bold" style={styles.title} />
+        </View>
+        <CachedImage source={event.photo_url} style={styles.banner} fit="fill" priority="high" />
+
+        {typeof event.content === 'string' && event.content !== '' ? (
+          <View style={styles.block}>
+            <Heading text="Etkinlik Detayları" />
+            <HtmlView html={event.content} contentWidth={width} baseStyle={htmlBase} tagsStyles={htmlTags} />
+          </View>
+        ) : null}
+
+        {hasHtmlProgram ? (
+          <View style={styles.block} testID="event-program-html">
+            <HtmlView
+              html={String(event.program)}
+              contentWidth={width}
+              baseStyle={htmlBase}
+              tagsStyles={htmlTags}
+            />
+          </View>
+        ) : null}
+
+        {program.entries.length > 0 && isProgramVersion(event, 2) ? (
+          <View style={styles.block} testID="event-program">
+            <Heading text="Program" />
+            {program.tabs.length > 0 ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+                {program.tabs.map((tab) => {
+                  const chosen = tab.key === chosenDay;
+                  return (
+                    <Pressable
+                      key={tab.key}
+                      accessibilityRole="tab"
+                      accessibilityState={{ selected: chosen }}
+                      onPress={() => setChosenDay(tab.key)}
+                      style={[styles.tab, chosen && styles.tabChosen]}
+                      testID={`program-day-${tab.key}`}
+                    >
+                      <Text
+                        text={tab.label}
+                        fontWeight={chosen ? 'SemiBold' : 'Regular'}
+                        style={chosen ? styles.tabTextChosen : styles.tabText}
+                      />
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            ) : null}
+            {dayEntries.map((entry, index) => (
+              <ProgramRow key={`${entry.id ?? ''}-${index}`} entry={entry} />
+            ))}
+          </View>
+        ) : null}
+
+        {tags.length > 0 ? (
+          <View style={[styles.block, styles.tags]} testID="event-tags">
+            {tags.map((tag, index) => (
+              <View key={`${tag}-${index}`} style={styles.tag}>
+                <Text text={`#${tag}`} style={styles.tagText} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+
+        <View style={styles.block}>
+          <View style={styles.box}>
+            <InfoRow
+              picture={pictures?.organization}
+              label="ORGANİZASYON"
+              value={event.company?.name ?? ''}
+            />
+            <InfoRow picture={pictures?.location} label="LOKASYON" value={placeOf(event)} />
+          </View>
+        </View>
+
+        {details.length > 0 ? (
+          <View style={styles.block}>
+            <Heading text="Detaylar" />
+            <View style={styles.box} testID="event-details">
+              {shownDetails(event).map((detail, index) => (
+                <InfoRow
+                  key={`${detail.key ?? ''}-${index}`}
+                  picture={detail.icon}
+                  label={turkishUpperCase(String(detail.title ?? ''))}
+                  value={String(detail.value)}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+
+        {faq.length > 0 ? (
+          <View style={styles.block}>
+            <Heading text="Sıkça Sorulan Sorular" />
+            {faq.map((entry, index) => (
+              <QuestionsList key={`${entry?.id ?? ''}-${index}`} data={entry} />
+            ))}
+          </View>
+        ) : null}
+
+        {similar.length > 0 ? (
+          <View style={styles.similar}>
+            <View style={styles.similarHeading}>
+              <Heading text="Benzer Etkinlikler" />
+            </View>
+            <SimilarEvents data={similar} />
+          </View>
+        ) : null}
+
+        <View style={styles.clearance} />
+      </ScrollView>
+      <Button
+        text={button.text}
+        disabled={!button.enabled}
+        loading={attending}
+        leftIcon={button.successIcon ? icons.done : undefined}
+        leftIconStyle={styles.actionIcon}
+        onPress={handleAttendEvent}
+        style={styles.action}
+        testID="event-action"
+      />
+    </AnimatedView>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return <Text text={text} fontWeight="SemiBold" style={styles.heading} accessibilityRole="header" />;
+}
+
+function InfoRow({ picture, label, value }: { picture?: string; label: string; value: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <CachedImage source={picture} style={styles.infoIcon} fit="contain" />
+      <View style={styles.infoText}>
+        <Text text={label} fontWeight="Medium" style={styles.infoLabel} />
+        <Text text={value} style={styles.infoValue} />
+      </View>
+    </View>
+  );
+}
+
+function ProgramRow({ entry }: { entry: ProgramEntry }) {
+  const hours = [entry.humanReadableStartHour ?? '', entry.humanReadableEndHour ?? ''].join(' - ');
+  return (
+    <View style={styles.entry}>
+      {entry.image ? (
+        <CachedImage source={entry.image} style={styles.entryImage} fit="cover" />
+      ) : (
+        <View style={[styles.entryImage, styles.entryNoImage]} />
+      )}
+      <View style={styles.entryText}>
+        <Text text={hours} style={styles.entryHours} />
+        <Text text={entry.fullName ?? ''} fontWeight="Bold" style={styles.entryName} />
+        <Text text={entry.title ?? ''} style={styles.entryTitle} />
+      </View>
+    </View>
+  );
+}
+
+const htmlBase = { lineHeight: 18, color: colors.contentText, fontSize: 13 };
+const htmlTags = { p: { marginTop: 0, marginBottom: 0, fontFamily: 'Poppins-Regular' } };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  unknown: { textAlign: 'center', marginTop: 40, paddingHorizontal: '8%', color: colors.contentText },
+  content: { paddingBottom: 0 },
+  band: { paddingHorizontal: '4%', paddingVertical: 10 },
+  company: { fontSize: 13, color: colors.lightText },
+  title: { fontSize: 20, color: colors.title },
+  banner: { width, height: width * 0.6, backgroundColor: colors.secondaryBackground },
+  block: { paddingHorizontal: '4%', marginTop: 16 },
+  heading: { fontSize: 17, color: colors.title, marginBottom: 8 },
+  tabs: { flexGrow: 0, marginBottom: 10 },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 18,
+    marginRight: 8,
+    backgroundColor: 'white',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  tabChosen: { backgroundColor: colors.primary, borderColor: colors.primary },
+  tabText: { fontSize: 13, color: colors.title },
+  tabTextChosen: { fontSize: 13, color: 'white' },
+  entry: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 8,
+  },
+  entryImage: { width: 56, height: 56, borderRadius: 8 },
+  entryNoImage: { backgroundColor: colors.secondaryBackground },
+  entryText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  entryHours: { fontSize: 12, color: colors.primary },
+  entryName: { fontSize: 15, color: colors.title },
+  entryTitle: { fontSize: 12, color: colors.lightText },
+  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tag: {
+    backgroundColor: colors.profileBackground,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginRight: 6,
+    marginBottom: 6,
+  },
+  tagText: { fontSize: 12, color: colors.primary },
+  box: { backgroundColor: 'white', borderRadius: 12, paddingVertical: 6, paddingHorizontal: 12 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  infoIcon: { width: 28, height: 28 },
+  infoText: { flex: 1, marginLeft: 12 },
+  infoLabel: { fontSize: 11, color: colors.lightText },
+  infoValue: { fontSize: 13, color: colors.title },
+  similar: { marginTop: 16 },
+  similarHeading: { paddingHorizontal: '4%' },
+  clearance: { height: height * 0.14 },
+  action: {
+    position: 'absolute',
+    bottom: height * 0.03,
+    alignSelf: 'center',
+    width: '90%',
+    flexDirection: 'row',
+  },
+  actionIcon: { width: 18, height: 18, marginRight: 8, resizeMode: 'contain' },
+});

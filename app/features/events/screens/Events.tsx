@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+
+import { handleError } from '@/core/api';
+import { useAppSelector } from '@/core/store';
+import { HeaderAvatar } from '@/features/accounts';
+import { AnimatedView, Button, colors, Header, PageLoading, Text, width } from '@/ui';
+
+import { fetchEventsHome } from '../api';
+import { Categories } from '../components/Categories';
+import { EventCard } from '../components/EventCard';
+import { useLatestLoad } from '../hooks/useLatestLoad';
+import { buildSections, type EventSection } from '../lists';
+import type { EventCategory, EventRecord } from '../types';
+
+export const EVENTS_HOME_ERROR = 12650;
+
+type Props = { navigation: any };
+
+/** The events tab: the catalogue, the service's sections and the past events, with category chips. */
+export function Events({ navigation }: Props) {
+  const globalLoading = useAppSelector((state) => state.loading);
+  const begin = useLatestLoad();
+  const [sections, setSections] = useState<EventSection[] | null>(null);
+  const [categories, setCategories] = useState<EventCategory[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const listRef = useRef<SectionList<EventRecord, EventSection>>(null);
+
+  const loadData = useCallback(
+    async (pull?: boolean) => {
+      const current = begin();
+      if (pull) setRefreshing(true);
+      try {
+        const answer = await fetchEventsHome();
+        if (!current()) return;
+        const payload = answer?.payload ?? {};
+        setSections(buildSections(payload, Date.now()));
+        setCategories(Array.isArray(payload.categories) ? payload.categories : []);
+      } catch (error) {
+        if (!current()) return;
+        handleError(error, EVENTS_HOME_ERROR);
+      }
+      // Only the latest load ends the pull; an older answer can't stop a newer spinner.
+      setRefreshing(false);
+    },
+    [begin],
+  );
+
+  useEffect(() => {
+    // The state changes when the answer comes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadData();
+  }, [loadData]);
+
+  useEffect(() => {
+    if (!navigation?.addListener) return;
+    return navigation.addListener('tabPress', () => {
+      if (!navigation.isFocused?.()) return;
+      const list = listRef.current as any;
+      const scroller = list?.getScrollResponder?.();
+      if (scroller?.scrollTo) scroller.scrollTo({ x: 0, y: 0, animated: true });
+    });
+  }, [navigation]);
+
+  const openEvent = (id: number) => navigation.navigate('EventDetail', id);
+
+  const onPressMore = (section: EventSection) =>
+    navigation.navigate('EventList', { id: section.id, title: section.listTitle ?? section.title });
+
+  const openCategory = (category: EventCategory) =>
+    navigation.navigate('EventList', {
+      title: category.name,
+      id: 'all',
+      categoryId: category.id,
+      categoryNavigation: true,
+    });
+
+  if (!sections) return <PageLoading visible={globalLoading} />;
+
+  return (
+    <AnimatedView style={styles.page} testID="events-screen">
+      <Header
+        title="Etkinlikler"
+        onSearch={() => navigation.navigate('Search')}
+        accessory={<HeaderAvatar />}
+      />
+      <SectionList
+        ref={listRef}
+        sections={sections}
+        keyExtractor={(item, index) => `${item?.id}-${index}`}
+        stickySectionHeadersEnabled
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={5}
+        removeClippedSubviews
+        ListHeaderComponent={<Categories data={categories} onPress={openCategory} />}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.sectionHeader}>
+            <Text text={section.title} fontWeight="SemiBold" style={styles.sectionTitle} />
+          </View>
+        )}
+        renderItem={({ item }) => <EventCard event={item} onPress={openEvent} />}
+        renderSectionFooter={({ section }) => (
+          <View style={styles.sectionFooter}>
+            <Button
+              text="Daha Fazlası"
+              background="transparent"
+              color={colors.primary}
+              onPress={() => onPressMore(section)}
+              style={styles.more}
+              testID={`events-more-${section.key}`}
+            />
+          </View>
+        )}
+        refreshing={refreshing}
+        onRefresh={() => loadData(true)}
+        contentContainerStyle={styles.content}
+        style={styles.list}
+        testID="events-list"
+      />
+    </AnimatedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { width },
+  content: { paddingBottom: 24 },
+  sectionHeader: { backgroundColor: colors.page, paddingHorizontal: '5%', paddingVertical: 10 },
+  sectionTitle: { fontSize: 18, color: colors.title },
+  sectionFooter: { alignItems: 'center', marginBottom: 20 },
+  more: { width: width / 2, borderWidth: 1, borderColor: colors.primary },
+});
