@@ -3,7 +3,7 @@ import { act } from 'react';
 
 import { envelope, heldRequests, makeStore, renderNavigator } from '@/test';
 import { apiClient, handleError } from '@/core/api';
-import { Search } from './Search';
+import { NOT_FOUND_TEXT, Search } from './Search';
 
 jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');
@@ -152,13 +152,39 @@ describe('Search', () => {
     expect(await screen.findByText('OpportunityDetail:3')).toBeTruthy();
   });
 
-  it('shows nothing below the field for an answer with no items', async () => {
+  it('shows the not-found block once an answer has no items in any list, and not before any search', async () => {
     const held = await open();
+    expect(screen.queryByTestId('search-not-found')).toBeNull();
     await type('zz');
     await wait(600);
-    await held.calls[0].resolve(envelope({ internships: [], companies: [] }));
+    await held.calls[0].resolve(envelope({ internships: [], companies: [], deals: [] }));
     expect(screen.queryByText(/Arama Sonuçları/)).toBeNull();
     expect(screen.queryByTestId('search-busy')).toBeNull();
+    expect(screen.getByText(NOT_FOUND_TEXT)).toBeTruthy();
+    await type('zzt');
+    await wait(600);
+    await held.calls[1].resolve(envelope({ talent_programs: [{ id: 4, title: 'Genç Yetenek', company }] }));
+    expect(screen.queryByTestId('search-not-found')).toBeNull();
+  });
+
+  it('skips rows it cannot draw and draws the rest of an odd answer', async () => {
+    const held = await open();
+    await type('ka');
+    await wait(600);
+    await held.calls[0].resolve(
+      envelope({
+        internships: [null, { title: 'kimliksiz' }, { id: 2, title: 'Stajyer', company: null }],
+        companies: [{ id: 5, name: { tr: 'Toros' }, sector: 'Yazılım', description_raw: null }],
+        events: 'yok',
+        deals: [{ id: 3, title: 'Kahve', company: { name: 7 } }],
+      }),
+    );
+    expect(screen.getByText('İlan Arama Sonuçları (1)')).toBeTruthy();
+    expect(screen.getByText('Stajyer')).toBeTruthy();
+    expect(screen.getByText('Şirket Arama Sonuçları (1)')).toBeTruthy();
+    expect(screen.getByText('Ayrıcalık Arama Sonuçları (1)')).toBeTruthy();
+    expect(screen.getByText('7')).toBeTruthy();
+    expect(screen.queryByText(/Etkinlik Arama/)).toBeNull();
   });
 
   it('reports a failure with 12400, keeps the results, and asks the same text again later', async () => {
@@ -178,17 +204,17 @@ describe('Search', () => {
     expect(queries()).toEqual(['ab', 'abc', 'abc']);
   });
 
-  it('an answer without a payload leaves the spinner until the next search', async () => {
+  it('an answer without a payload ends the spinner with the not-found block, and is asked again later', async () => {
     const held = await open();
     await type('ab');
     await wait(600);
     expect(screen.getByTestId('search-busy')).toBeTruthy();
     await held.calls[0].resolve({ meta: { code: 200 } });
-    expect(screen.getByTestId('search-busy')).toBeTruthy();
+    expect(screen.queryByTestId('search-busy')).toBeNull();
+    expect(screen.getByText(NOT_FOUND_TEXT)).toBeTruthy();
     await type('abc');
     await wait(600);
     await held.calls[1].resolve(envelope({ companies: [{ id: 5, name: 'Toros', sector: null }] }));
-    expect(screen.queryByTestId('search-busy')).toBeNull();
     expect(screen.getByText('Şirket Arama Sonuçları (1)')).toBeTruthy();
     await type('ab');
     await wait(600);

@@ -1,44 +1,70 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { icons } from '@/assets';
 import { colors, Header, height, Input, StarRating, Text, width } from '@/ui';
 import { logger } from '@/core/logger';
 import { CachedImage } from '@/core/platform/image';
 import { apiClient, handleError } from '@/core/api';
+import { readAnswer, shape } from '@/core/api/shape';
 
 export const SEARCH_ERROR = 12400;
 export const SEARCH_WAIT_MS = 600;
 export const SEARCH_MIN_LENGTH = 2;
 
-type Company = { photo?: string | null; name?: string };
-type Item = {
-  id: number | string;
-  title?: string;
-  name?: string;
-  photo?: string | null;
-  company?: Company;
-  sector?: { name?: string } | null;
-  description_raw?: string | null;
-  description?: string | null;
-  is_online?: boolean;
-  average_rating?: number;
+const Company = shape.record({ photo: shape.optional(shape.text), name: shape.text });
+const Logo = shape.optional(shape.text);
+const rowShapes = {
+  internships: shape.row({ id: shape.id, title: shape.text, company: Company }),
+  companies: shape.row({
+    id: shape.id,
+    name: shape.text,
+    photo: Logo,
+    sector: shape.optional(shape.record({ name: shape.optional(shape.text, '') })),
+    description_raw: shape.optional(shape.text, ''),
+  }),
+  events: shape.row({
+    id: shape.id,
+    title: shape.text,
+    is_online: shape.optional(shape.boolean, false),
+    company: Company,
+  }),
+  deals: shape.row({
+    id: shape.id,
+    title: shape.text,
+    description: shape.optional(shape.text, ''),
+    company: Company,
+  }),
+  talent_programs: shape.row({
+    id: shape.id,
+    title: shape.text,
+    company: Company,
+    average_rating: shape.optional(shape.number, 0),
+  }),
 };
+/** Each list may be missing, which counts as empty. */
+const SearchAnswer = shape.record({
+  internships: shape.optional(shape.list(rowShapes.internships), []),
+  companies: shape.optional(shape.list(rowShapes.companies), []),
+  events: shape.optional(shape.list(rowShapes.events), []),
+  deals: shape.optional(shape.list(rowShapes.deals), []),
+  talent_programs: shape.optional(shape.list(rowShapes.talent_programs), []),
+});
 
-export type SearchResultsRecord = {
-  internships?: Item[];
-  companies?: Item[];
-  events?: Item[];
-  deals?: Item[];
-  talent_programs?: Item[];
-};
+export type SearchResultsRecord = ReturnType<typeof SearchAnswer>;
+type Item = { id: number | string } & Record<string, any>;
+
+export const NOT_FOUND_TEXT = 'Aradığın kriterlere uygun sonuç bulamadık.';
 
 type Navigation = { navigate: (name: string, params?: unknown) => void; goBack: () => void };
 
-const EMPTY_RESULTS: SearchResultsRecord = { companies: [], internships: [], events: [] };
-
-function items(list: Item[] | undefined): Item[] {
-  return Array.isArray(list) ? list : [];
-}
+const NO_RESULTS: SearchResultsRecord = {
+  internships: [],
+  companies: [],
+  events: [],
+  deals: [],
+  talent_programs: [],
+};
 
 type Block = {
   list: keyof SearchResultsRecord;
@@ -121,7 +147,8 @@ const BLOCKS: Block[] = [
 export function Search({ navigation }: { navigation: Navigation }) {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
-  const [results, setResults] = useState<SearchResultsRecord | undefined>(EMPTY_RESULTS);
+  // Null until a search has answered: before it, nothing is drawn below the field.
+  const [results, setResults] = useState<SearchResultsRecord | null>(null);
 
   const cache = useRef(new Map<string, SearchResultsRecord>());
   // Counts the searches run; only the latest one's answer is shown.
@@ -149,10 +176,12 @@ export function Search({ navigation }: { navigation: Navigation }) {
     try {
       const answer = await apiClient.get({ url: 'search', public: true, data: { query } });
       if (!mounted.current) return;
-      const payload = answer?.payload as SearchResultsRecord | undefined;
-      if (payload) cache.current.set(query, payload);
+      const payload = answer?.payload;
+      // An answer without a payload shows as one that found nothing, and is asked again next time.
+      const found = payload ? readAnswer('Search', SearchAnswer, payload) : NO_RESULTS;
+      if (payload) cache.current.set(query, found);
       // An older search's answer must not replace what a newer one shows.
-      if (latest()) setResults(payload ?? undefined);
+      if (latest()) setResults(found);
     } catch (error) {
       if (!mounted.current) return;
       if (latest()) handleError(error, SEARCH_ERROR);
@@ -184,14 +213,26 @@ export function Search({ navigation }: { navigation: Navigation }) {
         style={styles.field}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {busy || !shown ? (
+        {busy ? (
           <View style={styles.busy}>
             <ActivityIndicator testID="search-busy" />
           </View>
-        ) : (
+        ) : shown && BLOCKS.every((block) => shown[block.list].length === 0) ? (
+          <View style={styles.notFound} testID="search-not-found">
+            <Image
+              source={icons['search-not-found']}
+              style={styles.notFoundPicture}
+              resizeMode="contain"
+              accessible={false}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text text={NOT_FOUND_TEXT} style={styles.notFoundText} />
+          </View>
+        ) : shown ? (
           <>
             {BLOCKS.map((block) => {
-              const list = items(shown[block.list]);
+              const list: Item[] = shown[block.list];
               if (!list.length) return null;
               return (
                 <View key={block.list} style={styles.block} testID={`search-block-${block.list}`}>
@@ -216,7 +257,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
               );
             })}
           </>
-        )}
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -246,4 +287,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   logo: { width: width * 0.14, height: width * 0.14, borderRadius: 10, backgroundColor: colors.page },
   rowText: { flex: 1, marginLeft: 12 },
+  notFound: { width: width * 0.9, alignItems: 'center', marginTop: height * 0.08 },
+  notFoundPicture: { width: width / 5, height: width / 5, marginBottom: 16 },
+  notFoundText: { textAlign: 'center', color: colors.contentText },
 });
