@@ -70,3 +70,16 @@ it('asks no further page while page 1 is on its way, and reports a failure of th
   expect(hook.result.current.firstPageLoaded).toBe(false);
   expect(hook.result.current.mode).toBe('idle');
 });
+
+it('tells whether the latest page-1 load ended with an answer', async () => {
+  const { held, hook } = setup();
+  act(() => void hook.result.current.loadFirst());
+  expect(hook.result.current.firstPageAnswered).toBe(false);
+  await held[0].resolve({ rows: [] });
+  expect(hook.result.current.firstPageAnswered).toBe(true);
+  act(() => void hook.result.current.loadFirst('refreshing'));
+  expect(hook.result.current.firstPageAnswered).toBe(false);
+  await held[1].reject(new Error('offline'));
+  expect(hook.result.current.firstPageAnswered).toBe(false);
+  expect(hook.result.current.firstPageLoaded).toBe(true);
+});

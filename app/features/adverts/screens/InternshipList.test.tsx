@@ -168,6 +168,22 @@ describe('InternshipList', () => {
     expect(screen.getByText(LIST_EMPTY_TEXT)).toBeTruthy();
   });
 
+  it('shows the empty text only once a page-1 answer came without rows, never while loading or after a failure', async () => {
+    const { held } = await setup();
+    // Page 1 still on its way.
+    expect(screen.queryByText(LIST_EMPTY_TEXT)).toBeNull();
+    await held.to('internships')[0].reject({ response: { status: 500, data: {} } });
+    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12592);
+    expect(screen.queryByText(LIST_EMPTY_TEXT)).toBeNull();
+    await act(async () => {
+      list().props.onRefresh();
+    });
+    const [, pull, again] = held.to('internships');
+    await pull.resolve(page([]));
+    await again.resolve(page([]));
+    expect(screen.getByText(LIST_EMPTY_TEXT)).toBeTruthy();
+  });
+
   it('opens the filters with the groups of the last answer, and "Filtrele" reloads with the selection', async () => {
     const { held } = await setup();
     const filters = { city: { name: 'Şehir', type: 'array', values: [{ key: 35, value: 'İzmir' }] } };

@@ -66,7 +66,7 @@ export function InternshipList({ navigation, route }: Props) {
     onPage: (answer) => setFilterGroups(answer.extra),
     onError: (error) => handleError(error, LIST_PAGE_ERROR),
   });
-  const { rows, rowsRef, mode, loadFirst, loadNext } = list;
+  const { rows, rowsRef, mode, firstPageAnswered, loadFirst, loadNext } = list;
 
   const loadFeatured = useCallback(async () => {
     try {
@@ -193,7 +193,9 @@ export function InternshipList({ navigation, route }: Props) {
           ListFooterComponent={
             mode === 'paging' ? <ActivityIndicator size="large" style={styles.footer} /> : null
           }
-          ListEmptyComponent={mode === 'idle' ? <Text text={LIST_EMPTY_TEXT} style={styles.empty} /> : null}
+          ListEmptyComponent={
+            mode === 'idle' && firstPageAnswered ? <Text text={LIST_EMPTY_TEXT} style={styles.empty} /> : null
+          }
           onEndReached={onEndReached}
           refreshing={mode === 'refreshing'}
           onRefresh={onRefresh}
