@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { onboardedConfig, resetStandIn, seedStorage } from './helpers';
@@ -202,4 +204,49 @@ test('the AI review runs once, then reports that it was used', async ({ page, re
   await expect(dialog.getByText('Bu Özellik Daha Önce Kullanılmış')).toBeVisible();
   await dialog.getByText('Tamam').click();
   await expect(dialog).toBeHidden();
+});
+
+/** A wide picture, so that the square cut has something to cut. */
+const WIDE_PICTURE = join(__dirname, '../app/assets/images/school/cover-photo@2x.png');
+
+async function chooseFromGallery(page: Page) {
+  await page.getByTestId('profile-photo-badge').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('default-modal').getByText('Galeriyi Aç').click();
+  await (await chooser).setFiles(WIDE_PICTURE);
+}
+
+test('a gallery picture is cut square, uploaded and shown; a failed upload says so and sends it again', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test/fail', {
+    data: { path: 'student/personal/information/update/profile/image', mode: '500', times: 1 },
+  });
+  await openProfile(page, request, FULL);
+  await expect(page.getByTestId('profile-photo-placeholder')).toBeVisible();
+
+  const refused = page.waitForResponse((r) => r.url().includes('update/profile/image'));
+  await chooseFromGallery(page);
+  expect((await refused).status()).toBe(500);
+  const modal = page.getByTestId('default-modal');
+  await expect(modal.getByTestId('modal-title')).toHaveText('Fotoğraf Yüklenemedi');
+  await expect(page.getByTestId('profile-photo-placeholder')).toBeVisible();
+
+  const uploaded = page.waitForResponse((r) => r.url().includes('update/profile/image'));
+  await expect(modal.getByTestId('modal-button')).toHaveText('Tekrar Dene');
+  await modal.getByTestId('modal-button').click();
+  const answer = await uploaded;
+  expect(answer.status()).toBe(200);
+  const sent = answer.request().postDataJSON().student_personal.profile_image as string;
+  expect(sent.startsWith('data:')).toBe(false);
+  const { photo } = (await answer.json()).payload.student;
+
+  const shown = page.getByTestId('profile-photo');
+  await expect(shown).toBeVisible();
+  await expect(shown.locator('img')).toHaveAttribute('src', photo);
+  const size = await shown
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => img.complete && [img.naturalWidth, img.naturalHeight]);
+  expect(size).toEqual([300, 300]);
 });

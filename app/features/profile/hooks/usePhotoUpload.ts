@@ -13,7 +13,8 @@ export const CHOOSER_WAIT_MS = 500;
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const CAMERA = { size: 800, quality: 1, frontCamera: true };
+// Full quality at 800 by 800 can pass a megabyte of base64; 0.9 keeps it well under without a visible loss.
+const CAMERA = { size: 800, quality: 0.9, frontCamera: true };
 const GALLERY = { size: 300, quality: 0.6 };
 
 /** No answer came at all: the line dropped or the upload ran past its time. */

@@ -86,7 +86,7 @@ describe('UserPanel photo', () => {
 
     expect(picker.pickSquarePhoto).toHaveBeenCalledWith('camera', {
       size: 800,
-      quality: 1,
+      quality: 0.9,
       frontCamera: true,
     });
     const sent = http.history.post[0];
