@@ -1,2 +1,3 @@
 export * from './tempDataSlice';
 export { advertsRoutes } from './routes';
+export { filterData, toFilterGroups } from './listQuery';

@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { handleError } from '@/core/api';
+import { HtmlView } from '@/core/platform/html';
+import { CachedImage } from '@/core/platform/image';
+import { YoutubePlayer } from '@/core/platform/youtube';
+import { setDefaultModal, setLoading, useAppDispatch, useAppSelector } from '@/core/store';
+import { HeaderAvatar, systemAlert } from '@/features/accounts';
+import { colors, Header, Loading, Text, width } from '@/ui';
+
+import { fetchProgram, PROGRAM_DETAIL_ERROR } from '../api';
+import { ActionButton } from '../components/ActionButton';
+import { PhotoInterface } from '../components/PhotoInterface';
+import { ProgramDetailRow } from '../components/ProgramDetailRow';
+import { ProgramHeading } from '../components/ProgramHeading';
+import { RateContainer } from '../components/RateContainer';
+import { ThresholdWarning } from '../components/ThresholdWarning';
+import { loginPrompt, ONCE_ONLY_MESSAGE, RATE_LOGIN_MESSAGE } from '../prompts';
+import {
+  applyStep,
+  hasRedirect,
+  openWebAddress,
+  programIdOf,
+  rateStep,
+  showsThresholdWarning,
+  videoIdOf,
+} from '../rules';
+import type { TalentProgramRecord } from '../types';
+
+const VIDEO_WIDTH = width * 0.9;
+const VIDEO_HEIGHT = 205;
+const THUMB = width * 0.29;
+
+type Props = { navigation: any; route: { params?: unknown } };
+
+/** One talent program: its heading, description, video, gallery, rating block, details and the apply button. */
+export function ProgramDetail({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const [program, setProgram] = useState<TalentProgramRecord | undefined>(undefined);
+  const [photoOpen, setPhotoOpen] = useState(false);
+  const [photo, setPhoto] = useState<string | null | undefined>(undefined);
+  const id = programIdOf(route.params);
+  // Loaded once, with the id the page was opened with.
+  const idRef = useRef(id);
+
+  useEffect(() => {
+    let live = true;
+    dispatch(setLoading(true));
+    fetchProgram(idRef.current ?? '').then(
+      (loaded) => {
+        dispatch(setLoading(false));
+        if (live && loaded) setProgram(loaded);
+      },
+      (error) => {
+        dispatch(setLoading(false));
+        handleError(error, PROGRAM_DETAIL_ERROR);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  if (!program) return <Loading directRender />;
+
+  const handleParticipate = () => {
+    switch (applyStep(user, program.redirect_url)) {
+      case 'login':
+        systemAlert(
+          'Giriş Yapmanız Gerekiyor',
+          'Başvuru yapabilmek için önce giriş yapmanız gerekmektedir.',
+          [
+            { text: 'İptal', style: 'cancel' },
+            { text: 'Giriş Yap', onPress: () => navigation.navigate('LoginAndRegister', { option: 1 }) },
+          ],
+        );
+        return;
+      case 'open':
+        void openWebAddress(program.redirect_url);
+        return;
+      case 'profile':
+        systemAlert(
+          'Profil Tamamlanmamış',
+          "Başvuru yapabilmek için profilinizin en az %75'i dolu olmalıdır. Profil sayfasına gitmek ister misiniz?",
+          [
+            { text: 'İptal', style: 'cancel' },
+            { text: 'Profile Git', onPress: () => navigation.navigate('Profile') },
+          ],
+        );
+        return;
+      default:
+        return;
+    }
+  };
+
+  const navigateToRatePage = () => {
+    switch (rateStep(user, program.has_reviewed)) {
+      case 'once':
+        dispatch(setDefaultModal({ message: ONCE_ONLY_MESSAGE, button: { text: 'Tamam' } }));
+        return;
+      case 'rate':
+        navigation.navigate('RatePage', program);
+        return;
+      default:
+        dispatch(setDefaultModal(loginPrompt(RATE_LOGIN_MESSAGE, navigation)));
+    }
+  };
+
+  const images = Array.isArray(program.images) ? program.images : [];
+  const details = Array.isArray(program.details) ? program.details : [];
+
+  return (
+    <View style={styles.page} testID="program-detail-screen">
+      <Header
+        onBack={() => navigation.goBack()}
+        onSearch={() => navigation.navigate('Search')}
+        accessory={<HeaderAvatar />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ProgramHeading
+          photo={program.company?.photo}
+          companyName={program.company_name}
+          title={program.title}
+        />
+        {showsThresholdWarning(user, program.redirect_url) ? <ThresholdWarning /> : null}
+        <CachedImage
+          source={program.cover_photo_url}
+          style={styles.cover}
+          fit="contain"
+          testID="program-cover"
+        />
+        <Text text="Detaylar" fontWeight="SemiBold" style={styles.heading} />
+        <HtmlView html={program.detail ?? ''} contentWidth={width * 0.9} baseStyle={htmlBase} />
+        {program.video_url ? (
+          <View style={styles.video} testID="program-video">
+            <YoutubePlayer videoId={videoIdOf(program.video_url)} width={VIDEO_WIDTH} height={VIDEO_HEIGHT} />
+          </View>
+        ) : null}
+        <View style={styles.gallery}>
+          {images.map((image, index) => (
+            <Pressable
+              key={image?.id ?? index}
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Fotoğrafı büyüt"
+              testID={`program-photo-${index}`}
+              onPress={() => {
+                setPhoto(image?.image_url);
+                setPhotoOpen(true);
+              }}
+            >
+              <CachedImage
+                source={image?.image_url}
+                style={[styles.thumb, index % 3 !== 2 && styles.spaced]}
+              />
+            </Pressable>
+          ))}
+        </View>
+        <RateContainer
+          averageRating={program.average_rating}
+          reviewCount={program.review_count}
+          commentCount={program.comment_count}
+          onComments={() => navigation.navigate('ProgramComments', program.id)}
+          onRate={navigateToRatePage}
+        />
+        <Text text="Detaylar" fontWeight="SemiBold" style={styles.heading} />
+        {details.map((item, index) => (
+          <ProgramDetailRow
+            key={index}
+            item={item ?? {}}
+            first={index === 0}
+            last={index === details.length - 1}
+          />
+        ))}
+      </ScrollView>
+      <ActionButton open={hasRedirect(program.redirect_url)} onPress={handleParticipate} />
+      <PhotoInterface visible={photoOpen} photo={photo} onClose={() => setPhotoOpen(false)} />
+    </View>
+  );
+}
+
+const htmlBase = { color: '#5E5E5E', lineHeight: 23, fontSize: 14 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  // Room below the last row, so it can be scrolled clear of the floating button.
+  content: { alignItems: 'center', paddingBottom: 140 },
+  cover: { width, height: width * 0.36 },
+  heading: { width: width * 0.9, fontSize: 18, color: colors.title, marginTop: 18, marginBottom: 8 },
+  video: { width: VIDEO_WIDTH, height: VIDEO_HEIGHT, marginTop: 12 },
+  gallery: { width: width * 0.9, flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: 8,
+    marginBottom: width * 0.015,
+    backgroundColor: 'white',
+  },
+  // Three thumbnails and two gaps fill the 90 % row.
+  spaced: { marginRight: width * 0.015 },
+});
