@@ -1,11 +1,12 @@
 /**
  * Which companies each student follows. The list lives on the student record under
- * `followed_company_ids`, which the timeline reads too, so a follow shows in the home feed; a
- * student who has never changed a follow is taken to follow the timeline's default companies.
- * The students are reseeded on reset, and with them these lists.
+ * `followed_company_ids`, which the timeline reads too, so a follow shows in the home feed. The
+ * demo student starts out following the timeline's default companies; a new account follows none
+ * until it picks some. The students are reseeded on reset, and with them these lists.
  */
 import type { Student } from '../core';
 import { COMPANIES, DEFAULT_FOLLOWED } from './adverts';
+import { DEMO_STUDENT_ID } from './students';
 
 export function companyExists(id: number): boolean {
   return COMPANIES.some((c) => c.id === id);
@@ -17,7 +18,7 @@ export function followedIds(student: Student | null): number[] {
   if (Array.isArray(held)) {
     return held.map((c: unknown) => Number(typeof c === 'object' && c ? (c as { id: unknown }).id : c));
   }
-  return [...DEFAULT_FOLLOWED];
+  return student.id === DEMO_STUDENT_ID ? [...DEFAULT_FOLLOWED] : [];
 }
 
 export function isFollowing(student: Student | null, companyId: number): boolean {

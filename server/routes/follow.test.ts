@@ -19,8 +19,8 @@ after(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test/reset' });
   demo = issueToken(DEMO_STUDENT_ID);
-  students.set(2, { id: 2, email: 'ikinci@quilmora.test', password: 'x', followed_company_ids: [] });
-  other = issueToken(2);
+  students.set(900, { id: 900, email: 'yeni@quilmora.test', password: 'x' });
+  other = issueToken(900);
 });
 
 const get = (path: string, token?: string) =>
@@ -36,6 +36,18 @@ const following = async (token?: string) =>
   );
 
 describe('companies/follow/<id>', () => {
+  it('starts a new account with no follows, and the demo with the default ones', async () => {
+    const fresh = await following(other);
+    assert.ok(Object.values(fresh).every((state) => state === false));
+    const demoState = await following(demo);
+    assert.deepEqual(
+      Object.keys(demoState)
+        .map(Number)
+        .filter((id) => demoState[id]),
+      [...DEFAULT_FOLLOWED].sort((a, b) => a - b),
+    );
+  });
+
   it('switches the follow of the token’s student only, and back on a second request', async () => {
     const unfollowed = 505;
     assert.ok(!DEFAULT_FOLLOWED.includes(unfollowed));

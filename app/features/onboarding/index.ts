@@ -1,1 +1,2 @@
 export { onboardingRoutes } from './routes';
+export { isValidTCIdentityNumber } from './identity';
