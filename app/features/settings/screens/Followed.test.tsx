@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { apiClient, genericErrorMessage } from '@/core/api';
+import { currentRoute, heldRequests, mountStack, open, Probe, resetRefs, settle } from '@/test';
+
+import { Followed } from './Followed';
+
+const LIST = /\/api\/v2\.0\/student\/follow\/list$/;
+const TOGGLE = /\/api\/public\/v2\.0\/companies\/follow\/(\d+)$/;
+const ok = (payload: unknown = {}) => ({ meta: { code: 200, errors: [] }, payload });
+
+const FOLLOWS = [
+  {
+    id: 501,
+    name: 'Anadolu Yazılım',
+    photo: 'http://x/logo.svg',
+    sector: { name: 'Bilişim' },
+    is_following: true,
+  },
+  { id: 502, name: 'Boğaz Enerji', photo: null, is_following: true },
+];
+
+async function mount(
+  answer: (http: any) => void = (h) => h.onGet(LIST).reply(200, ok({ follows: FOLLOWS })),
+) {
+  const mounted = mountStack({
+    screens: { Followed, Companies: Probe },
+    stack: [{ name: 'Default' }, { name: 'Profile' }],
+  });
+  answer(mounted.http);
+  await open('Followed');
+  await settle();
+  return mounted;
+}
+
+const modal = (store: any) => store.getState().modal.defaultModal;
+const toggles = (http: any) => http.history.get.filter((r: any) => TOGGLE.test(r.url));
+
+beforeEach(() => resetRefs());
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the loading view until the list arrives, then its rows', async () => {
+  const held = heldRequests(jest.spyOn(apiClient, 'get') as jest.Mock);
+  mountStack({ screens: { Followed }, stack: [{ name: 'Default' }] });
+  await open('Followed');
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await held.last('student/follow/list').resolve(ok({ follows: FOLLOWS }));
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.getByText('Takip Ettiklerim')).toBeTruthy();
+  expect(screen.getByText('Anadolu Yazılım')).toBeTruthy();
+  expect(screen.getByText('Bilişim')).toBeTruthy();
+  // A company without a sector keeps an empty sector line.
+  expect(screen.getByTestId('company-502')).toBeTruthy();
+  expect(screen.getAllByText('Takip Ediliyor')).toHaveLength(2);
+});
+
+it('an empty list shows the dotted box and the link to the companies, and no rows', async () => {
+  await mount((h) => h.onGet(LIST).reply(200, ok({ follows: [] })));
+  expect(screen.getByText('Henüz şirket takip etmiyorsun')).toBeTruthy();
+  expect(screen.queryByText('Takip Ediliyor')).toBeNull();
+  fireEvent.press(screen.getByText('Çalışmak İstediğin Şirketleri Keşfet'));
+  expect(currentRoute()?.name).toBe('Companies');
+});
+
+it('a failed list shows 12340 and keeps the loading view', async () => {
+  const { store } = await mount((h) => h.onGet(LIST).reply(500, {}));
+  expect(modal(store).message).toBe(genericErrorMessage(12340));
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+});
+
+it('a row toggles through the service, ignores presses while its toggle runs, and stays in the list', async () => {
+  const { store } = await mount();
+  const held = heldRequests(jest.spyOn(apiClient, 'get') as jest.Mock);
+  fireEvent.press(screen.getByTestId('follow-button-501'));
+  fireEvent.press(screen.getByTestId('follow-button-501'));
+  expect(held.calls).toHaveLength(1);
+  expect(held.calls[0].options).toMatchObject({ url: 'companies/follow/501', public: true });
+  // Another row's toggle goes out meanwhile.
+  fireEvent.press(screen.getByTestId('follow-button-502'));
+  expect(held.calls).toHaveLength(2);
+
+  await held.calls[0].resolve(ok());
+  expect(screen.getByText('Takip Et')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('follow-button-501'));
+  await held.calls[2].resolve(ok());
+  await held.calls[1].reject({ response: { status: 500, data: {} } });
+  expect(screen.getAllByText('Takip Ediliyor')).toHaveLength(2);
+  expect(modal(store).message).toBe(genericErrorMessage(12330));
+  expect(screen.getByText('Anadolu Yazılım')).toBeTruthy();
+});
+
+it('a failed toggle keeps the value and lets the row be pressed again', async () => {
+  const { http } = await mount();
+  http.onGet(TOGGLE).replyOnce(500, {}).onGet(TOGGLE).replyOnce(200, ok());
+  await act(async () => fireEvent.press(screen.getByTestId('follow-button-501')));
+  await settle();
+  expect(screen.getAllByText('Takip Ediliyor')).toHaveLength(2);
+  await act(async () => fireEvent.press(screen.getByTestId('follow-button-501')));
+  await settle();
+  expect(toggles(http)).toHaveLength(2);
+  expect(screen.getByText('Takip Et')).toBeTruthy();
+});
