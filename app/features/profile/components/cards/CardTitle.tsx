@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { icons } from '@/assets';
 import { Text } from '@/ui';
@@ -37,10 +37,12 @@ export function EditButton({
   onPress,
   label,
   testID,
+  iconStyle,
 }: {
   onPress: () => void;
   label: string;
   testID?: string;
+  iconStyle?: StyleProp<ImageStyle>;
 }) {
   return (
     <TouchableOpacity
@@ -51,7 +53,7 @@ export function EditButton({
       style={CommonStyles.editTouch}
       hitSlop={8}
     >
-      <Icon source={icons.profile.edit} style={CommonStyles.edit} />
+      <Icon source={icons.profile.edit} style={iconStyle ?? CommonStyles.edit} />
     </TouchableOpacity>
   );
 }

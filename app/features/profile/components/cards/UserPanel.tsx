@@ -67,6 +67,7 @@ export function UserPanel({ user, navigation, newUserData }: CardProps) {
             onPress={() => navigation.navigate('ProfileEdit', { type: 'UserInformations' })}
             label="Kullanıcı bilgilerini düzenle"
             testID="profile-user-edit"
+            iconStyle={styles.edit}
           />
         </View>
         <Text text={user.email} style={styles.email} />
