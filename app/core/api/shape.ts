@@ -58,7 +58,9 @@ const id: Reader<number | string> = (value, at, issues) => {
 };
 
 /** A field that may be absent: null or undefined give `fallback` without a note. */
-function optional<T, D = null>(reader: Reader<T>, fallback: D = null as D): Reader<T | D> {
+function optional<T>(reader: Reader<T>): Reader<T | null>;
+function optional<T, D extends T>(reader: Reader<T>, fallback: D): Reader<T>;
+function optional<T>(reader: Reader<T>, fallback: unknown = null): Reader<unknown> {
   return (value, at, issues) =>
     value === null || value === undefined ? fallback : reader(value, at, issues);
 }

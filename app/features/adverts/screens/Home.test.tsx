@@ -110,6 +110,27 @@ describe('Home for a signed-in user', () => {
     expect(held.to(/^student\/timeline/)).toHaveLength(4);
   });
 
+  it('draws a timeline and a featured list holding odd rows: skips the undrawable, draws the rest', async () => {
+    const { held } = setup(true);
+    await settle();
+    await held
+      .to('internships/featured')[0]
+      .resolve(envelope({ items: [null, advert(50, { company: null, title: { tr: 'x' } })] }));
+    const odd = [
+      null,
+      'satır',
+      { title: 'kimliksiz' },
+      feedItem(2, { company: null, details: null }),
+      feedItem(3, { details: [null, { icon: 5, value: { a: 1 } }], description_raw: ['a'] }),
+      feedItem(4),
+    ];
+    for (const call of held.to(/^student\/timeline/)) await call.resolve(envelope({ items: odd }));
+    const shown = screen.UNSAFE_getByType(FlashList).props.data.map((i: { id: number }) => i.id);
+    expect(shown).toEqual([2, 3, 4]);
+    expect(screen.getByText('İlan 4')).toBeTruthy();
+    expect(screen.getByTestId('home-featured-50')).toBeTruthy();
+  });
+
   it('applies only the latest load: an older start-over or a superseded page never overwrites it', async () => {
     const { held } = setup(true);
     await settle();

@@ -9,6 +9,7 @@ import { logger } from '@/core/logger';
 import { apiClient, handleError } from '@/core/api';
 import { usePagedList } from '@/core/lists/usePagedList';
 import { useAppSelector } from '@/core/store';
+import { readFeatured, readInternshipsPage, readTimeline } from '@/features/adverts/answers';
 import { FeedItemCard } from '@/features/adverts/components/FeedItemCard';
 import { HomeFeaturedCarousel } from '@/features/adverts/components/HomeFeaturedCarousel';
 import { AdvertsPicture } from '@/features/adverts/pictures';
@@ -19,10 +20,6 @@ export const HOME_EMPTY_TEXT =
   'Henüz bir şirket takip etmiyorsun. İlan ve etkinlikleri görmek için şirketleri takip etmeye başla.';
 
 type Props = { navigation: any };
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** The home tab: featured adverts above the user's timeline, or the public adverts for a guest. */
 export function Home({ navigation }: Props) {
@@ -54,7 +51,7 @@ export function Home({ navigation }: Props) {
     try {
       const answer = await apiClient.get({ url: 'internships/featured', public: true });
       if (!mounted.current || request !== featuredRequest.current) return;
-      if (Array.isArray(answer?.payload?.items)) setFeatured(answer.payload.items);
+      setFeatured(readFeatured('Home', answer?.payload));
     } catch (error) {
       if (!mounted.current || request !== featuredRequest.current) return;
       handleError(error, HOME_FEATURED_ERROR);
@@ -70,7 +67,7 @@ export function Home({ navigation }: Props) {
         if (page > 2) return { rows: [], end: true };
         const publicList = async () => {
           const answer = await apiClient.get({ url: 'internships', public: true });
-          return listOf<FeedItemRecord>(answer?.payload?.internships);
+          return readInternshipsPage('Home', answer?.payload).rows as FeedItemRecord[];
         };
         try {
           return { rows: await publicList() };
@@ -88,7 +85,7 @@ export function Home({ navigation }: Props) {
       }
       try {
         const answer = await apiClient.get({ url: `student/timeline?offset=${page}` });
-        return { rows: listOf<FeedItemRecord>(answer?.payload?.items) };
+        return { rows: readTimeline('Home', answer?.payload) };
       } catch (error) {
         logger.warn('Home', 'timeline failed', { page });
         // A failed first page shows the empty state; a failed further page changes nothing.

@@ -184,6 +184,21 @@ describe('InternshipList', () => {
     expect(screen.getByText(LIST_EMPTY_TEXT)).toBeTruthy();
   });
 
+  it('skips rows it cannot draw and draws the rest, also with their nested records missing', async () => {
+    const { held } = await setup();
+    await held
+      .to('internships')[0]
+      .resolve(
+        page(
+          [null, { title: 'kimliksiz' }, { id: 5, title: 'Yarım', company: null, details: null }, advert(6)],
+          'x' as any,
+        ),
+      );
+    expect(list().props.data.map((a: { id: number }) => a.id)).toEqual([5, 6]);
+    expect(screen.getByText('Yarım')).toBeTruthy();
+    expect(screen.getByText('Detay 6')).toBeTruthy();
+  });
+
   it('opens the filters with the groups of the last answer, and "Filtrele" reloads with the selection', async () => {
     const { held } = await setup();
     const filters = { city: { name: 'Şehir', type: 'array', values: [{ key: 35, value: 'İzmir' }] } };

@@ -12,6 +12,7 @@ import { usePagedList, type LoadMode } from '@/core/lists/usePagedList';
 import { deleteFilterSelection } from '@/features/filters';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { FeaturedAdvertStrip } from '@/features/adverts/components/FeaturedAdvertStrip';
+import { readFeatured, readInternshipsPage } from '@/features/adverts/answers';
 import { filterData, toFilterGroups } from '@/features/adverts/listQuery';
 import type { AdvertRecord } from '@/features/adverts/types';
 
@@ -56,12 +57,8 @@ export function InternshipList({ navigation, route }: Props) {
       const filtered = paramsRef.current?.filter === true && loadMode !== 'refreshing';
       const data = { page, ...(filtered ? filterData(selectionRef.current) : {}) };
       const answer = await apiClient.get({ url: 'internships', public: true, data });
-      const payload = answer?.payload ?? {};
-      return {
-        rows: Array.isArray(payload?.internships) ? payload.internships : [],
-        lastPage: payload?.pagination?.total,
-        extra: toFilterGroups(payload?.filters),
-      };
+      const read = readInternshipsPage('InternshipList', answer?.payload);
+      return { rows: read.rows, lastPage: read.lastPage, extra: toFilterGroups(read.filters) };
     },
     onPage: (answer) => setFilterGroups(answer.extra),
     onError: (error) => handleError(error, LIST_PAGE_ERROR),
@@ -72,7 +69,7 @@ export function InternshipList({ navigation, route }: Props) {
     try {
       const answer = await apiClient.get({ url: 'internships/featured', public: true });
       if (!mounted.current) return;
-      setFeatured(Array.isArray(answer?.payload?.items) ? answer.payload.items : []);
+      setFeatured(readFeatured('InternshipList', answer?.payload));
     } catch (error) {
       if (!mounted.current) return;
       setFeatured(null);
