@@ -1,10 +1,12 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-import { EventDetail } from './screens/EventDetail';
-import { EventList } from './screens/EventList';
-import { EventParticipation } from './screens/EventParticipation';
-import { Events } from './screens/Events';
-import { SuccessAttend } from './screens/SuccessAttend';
+// Loaded when first opened; the web build gives each screen a chunk of its own.
+const EventDetail = lazyScreen(() => import('./screens/EventDetail'), 'EventDetail');
+const EventList = lazyScreen(() => import('./screens/EventList'), 'EventList');
+const EventParticipation = lazyScreen(() => import('./screens/EventParticipation'), 'EventParticipation');
+const Events = lazyScreen(() => import('./screens/Events'), 'Events');
+const SuccessAttend = lazyScreen(() => import('./screens/SuccessAttend'), 'SuccessAttend');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const eventsRoutes: FeatureRoutes = {

@@ -22,7 +22,7 @@ export function Categories({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ selected: true }}
+        aria-selected
         style={[styles.chip, styles.chosen]}
         testID="event-category-all"
       >

@@ -13,7 +13,7 @@ export function QuestionsList({ data }: { data: EventFaq }) {
     <View style={styles.wrap}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((was) => !was)}
         style={styles.row}
         testID={`faq-${data?.id ?? ''}`}

@@ -255,7 +255,7 @@ export function EventDetail({ navigation, route }: Props) {
                     <Pressable
                       key={tab.key}
                       accessibilityRole="tab"
-                      accessibilityState={{ selected: chosen }}
+                      aria-selected={chosen}
                       onPress={() => setChosenDay(tab.key)}
                       style={[styles.tab, chosen && styles.tabChosen]}
                       testID={`program-day-${tab.key}`}
