@@ -190,7 +190,12 @@ describe('InternshipList', () => {
       .to('internships')[0]
       .resolve(
         page(
-          [null, { title: 'kimliksiz' }, { id: 5, title: 'Yarım', company: null, details: null }, advert(6)],
+          [
+            null,
+            { title: 'kimliksiz' },
+            { id: 5, title: 'Yarım', company: null, details: null },
+            advert(6),
+          ] as object[],
           'x' as any,
         ),
       );
