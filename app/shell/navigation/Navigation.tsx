@@ -72,10 +72,19 @@ export function DefaultStackNavigator() {
   );
 }
 
+// No web links are bound: with linking off the stack also builds no back-link addresses, which it
+// cannot do for routes whose whole param is a bare id (OpportunityDetail, InternshipDetail ...).
+const LINKING = { enabled: false, prefixes: [] };
+
 /** The navigation container around the root stack. No web links are bound and no state is restored. */
 export function Navigation() {
   return (
-    <NavigationContainer ref={navigationRef} navigationInChildEnabled onUnhandledAction={onUnhandledAction}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={LINKING}
+      navigationInChildEnabled
+      onUnhandledAction={onUnhandledAction}
+    >
       <DefaultStackNavigator />
     </NavigationContainer>
   );
