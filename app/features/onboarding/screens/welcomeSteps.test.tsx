@@ -9,7 +9,7 @@ import { DEFAULT_ENTRY_KEY, PROFILE_ENTRY_KEY, Welcome } from './Welcome';
 const SECTORS = /public\/v2\.0\/sectors$/;
 const SEARCH = /public\/v2\.0\/companies\/search/;
 const FOLLOW = /public\/v2\.0\/companies\/follow\/(\w+)$/;
-const ok = (payload: unknown) => [200, { meta: { code: 200, errors: [] }, payload }];
+const ok = (payload: unknown): [number, unknown] => [200, { meta: { code: 200, errors: [] }, payload }];
 
 const screens = { Welcome, FollowSector, FollowCompany, Done, Profile: Probe };
 const sectors = [
@@ -42,7 +42,7 @@ describe('Welcome', () => {
       ],
     });
     await settle();
-    const state = navigationRef.getRootState();
+    const state = navigationRef.getRootState()!;
     expect(state.routes.map((r: any) => [r.name, r.key])).toEqual([
       ['Default', DEFAULT_ENTRY_KEY],
       ['Profile', PROFILE_ENTRY_KEY],
