@@ -79,16 +79,21 @@ export function Dropdown({
   if (shownText !== lastText) setLastText(shownText);
 
   const hasNoneRow = !!placeholder;
+  const chosenRow = options.find((o) => sameKey(o?.key, value));
+  // Until a choice is made, an empty row stands first and selected: a select stood on a real
+  // option would show it as chosen and fire no change when that option is picked.
+  const blankRow = !hasNoneRow && !chosenRow;
   const rows = useMemo<SelectRow[]>(() => {
     const list: SelectRow[] = options.map((o) => ({ label: o?.name ?? '', value: asText(o?.key) }));
-    return hasNoneRow ? [{ label: placeholder as string, value: NONE_KEY }, ...list] : list;
-  }, [options, placeholder, hasNoneRow]);
-  // With no matching row the first one stands selected, as the platform's select would show it.
-  const selectedRow = rows.find((r) => sameKey(r.value, value))?.value ?? rows[0]?.value;
+    if (hasNoneRow) return [{ label: placeholder as string, value: NONE_KEY }, ...list];
+    return blankRow ? [{ label: '', value: '' }, ...list] : list;
+  }, [options, placeholder, hasNoneRow, blankRow]);
+  const selectedRow = chosenRow ? asText(chosenRow.key) : hasNoneRow ? NONE_KEY : '';
 
   /** Reports a chosen row; null when the row is not a choice at all. */
   const choose = (key: string, index: number): string | null => {
     if (hasNoneRow && index === 0 && !allowNone) return null;
+    if (blankRow && key === '') return null;
     if (key !== '') onChange?.(key);
     return key;
   };

@@ -146,7 +146,7 @@ describe('Dropdown on iOS', () => {
     const onClose = jest.fn();
     render(<DropdownOwner label="Şehir" options={CITIES} onChange={onChange} onClose={onClose} />);
     fireEvent.press(screen.getByTestId('Şehir'));
-    fireEvent(wheel(), 'onValueChange', '34', 0);
+    fireEvent(wheel(), 'onValueChange', '34', 1);
     fireEvent.press(screen.getByText('TAMAM'));
     expect(onChange).toHaveBeenCalledWith('34');
     expect(onClose).toHaveBeenCalledWith('34');
@@ -157,10 +157,45 @@ describe('Dropdown on iOS', () => {
     const onChange = jest.fn();
     render(<DropdownOwner label="Şehir" options={CITIES} onChange={onChange} />);
     fireEvent.press(screen.getByTestId('Şehir'));
-    fireEvent(wheel(), 'onValueChange', '6', 1);
+    fireEvent(wheel(), 'onValueChange', '6', 2);
     fireEvent.press(screen.getByText('VAZGEÇ'));
     expect(onChange.mock.calls).toEqual([['6'], ['']]);
   });
+
+  it.each([
+    ['no value', undefined],
+    ['a value no option has', '99'],
+  ])(
+    'with %s the wheel stands on an empty first row, and the first option can be chosen',
+    (_case, initial) => {
+      const onChange = jest.fn();
+      const onClose = jest.fn();
+      render(
+        <DropdownOwner
+          label="Şehir"
+          initial={initial}
+          options={CITIES}
+          onChange={onChange}
+          onClose={onClose}
+        />,
+      );
+      fireEvent.press(screen.getByTestId('Şehir'));
+      expect(wheel().props.items.map((i: { label: string; value: string }) => [i.label, i.value])).toEqual([
+        ['', ''],
+        ['İstanbul', '34'],
+        ['Ankara', '6'],
+        ['İzmir', '35'],
+      ]);
+      expect(wheel().props.selectedIndex).toBe(0);
+      // TAMAM on the empty row changes nothing and chooses nothing.
+      fireEvent(wheel(), 'onValueChange', '', 0);
+      expect(onChange).not.toHaveBeenCalled();
+      fireEvent(wheel(), 'onValueChange', '34', 1);
+      fireEvent.press(screen.getByText('TAMAM'));
+      expect(onChange).toHaveBeenCalledWith('34');
+      expect(onClose).toHaveBeenCalledWith('34');
+    },
+  );
 
   it('ignores the "none" row unless allowNone, and never reports an empty key', () => {
     const onChange = jest.fn();
@@ -232,6 +267,22 @@ describe('Dropdown on Android', () => {
     expect(onChange).toHaveBeenCalledWith('none');
     expect(onClose).toHaveBeenCalledWith('none');
     expect(screen.queryByText('Ankara')).toBeNull();
+  });
+
+  it('without a value or placeholder stands on an empty row, so that the first option fires a change', () => {
+    const onChange = jest.fn();
+    const onClose = jest.fn();
+    render(<DropdownOwner label="Şehir" options={CITIES} onChange={onChange} onClose={onClose} />);
+    expect(select().props.selectedIndex).toBe(0);
+    expect(select().props.items[0]).toMatchObject({ label: '', value: '' });
+    fireEvent(select(), 'onValueChange', '', 0);
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent(select(), 'onValueChange', '34', 1);
+    expect(onChange).toHaveBeenCalledWith('34');
+    expect(onClose).toHaveBeenCalledWith('34');
+    // Once chosen, the empty row goes and the option stands selected.
+    expect(select().props.items.map((i: { value: string }) => i.value)).toEqual(['34', '6', '35']);
+    expect(select().props.selectedIndex).toBe(0);
   });
 
   it('without allowNone, the "none" row calls nothing', () => {
