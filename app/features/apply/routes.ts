@@ -1,8 +1,10 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-import { InternshipDetail } from './screens/InternshipDetail';
-import { SuccessApply } from './screens/SuccessApply';
-import { WrittenApply } from './screens/WrittenApply';
+// Loaded when first opened; the web build gives each screen a chunk of its own.
+const InternshipDetail = lazyScreen(() => import('./screens/InternshipDetail'), 'InternshipDetail');
+const SuccessApply = lazyScreen(() => import('./screens/SuccessApply'), 'SuccessApply');
+const WrittenApply = lazyScreen(() => import('./screens/WrittenApply'), 'WrittenApply');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const applyRoutes: FeatureRoutes = {
