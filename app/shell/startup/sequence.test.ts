@@ -84,6 +84,44 @@ describe('start-up sequence', () => {
     expect(messaging.setAutoInitEnabled).toHaveBeenCalledWith(true);
   });
 
+  it('refreshes the user while init is on its way, init first and without the token, config applied first', async () => {
+    let answerInit!: (value: unknown) => void;
+    let tokenAtInit: unknown = 'not sent';
+    getMock.mockImplementation(() => {
+      tokenAtInit = tokenRef.current;
+      return new Promise((resolve) => (answerInit = resolve));
+    });
+    const dispatch = jest.fn();
+    const started = runStartup({ dispatch, getUser: () => ({ id: 1 }), showUpdateDialog: jest.fn() });
+    // The user's record is asked for and has come while init is still unanswered.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(tokenAtInit).toBeNull();
+    expect(userMock).toHaveBeenCalledTimes(1);
+    expect(dispatch).not.toHaveBeenCalled();
+    answerInit(initAnswer());
+    await started;
+    expect(dispatch.mock.calls.map(([action]) => action.type)).toEqual([SET_CONFIG, SET_USER]);
+  });
+
+  it('a service that never answers holds the start for one time limit, not two', async () => {
+    jest.useFakeTimers();
+    try {
+      const LIMIT = 30_000;
+      const timesOut = () =>
+        new Promise((_resolve, reject) => setTimeout(() => reject(new Error('timeout')), LIMIT));
+      getMock.mockImplementation(timesOut);
+      userMock.mockImplementation(timesOut);
+      let done = false;
+      void runStartup({ dispatch: jest.fn(), getUser: () => ({ id: 1 }), showUpdateDialog: jest.fn() }).then(
+        () => (done = true),
+      );
+      await jest.advanceTimersByTimeAsync(LIMIT + 100);
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a guest: no token load and no user refresh', async () => {
     const { types } = await run(false);
     expect(types).toEqual([SET_CONFIG]);

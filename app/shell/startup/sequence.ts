@@ -6,7 +6,7 @@ import { installedVersion } from '@/core/platform/appInfo';
 import { messaging } from '@/core/platform/messaging';
 import { apiClient } from '@/core/api';
 import { setConfig, type AppConfigRecord } from '@/core/store';
-import { setUser, type UserState } from '@/features/accounts';
+import { setUser, type StudentRecord, type UserState } from '@/features/accounts';
 import { loadToken } from '@/core/session';
 import { compareVersions } from './compareVersions';
 
@@ -37,9 +37,8 @@ function setting(config: AppConfigRecord, name: string): unknown {
   return found.value;
 }
 
-/** The remote configuration and the forced-update decision. */
-async function loadConfigAndCheckVersion(deps: StartupDeps): Promise<void> {
-  const answer = await apiClient.get<AppConfigRecord>({ url: 'init', public: true });
+/** The remote configuration and the forced-update decision, once `init` has answered. */
+function applyConfig(deps: StartupDeps, answer: { payload?: AppConfigRecord } | undefined): void {
   const config = answer?.payload;
   if (!config || typeof config !== 'object') throw new Error('init answered without a configuration');
   deps.dispatch(setConfig(config));
@@ -59,28 +58,41 @@ async function loadConfigAndCheckVersion(deps: StartupDeps): Promise<void> {
 }
 
 /** A restored user gets the stored bearer token back and a fresh record. */
-async function restoreSession(deps: StartupDeps): Promise<void> {
+async function refreshUser(): Promise<StudentRecord> {
   await loadToken();
-  const record = await getUserData();
-  deps.dispatch(setUser(record));
+  return getUserData();
 }
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+const settle = <T>(work: Promise<T>): Promise<Outcome<T>> =>
+  work.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
 
 /**
  * Runs once per launch. Nothing here is shown to the user: a failing step is logged and the app
  * starts with what it has. The session is restored whatever became of the configuration, so an
  * offline launch keeps a signed-in user signed in with their token.
+ *
+ * `init` and the user's refresh run side by side, so that a service that does not answer holds the
+ * start no longer than one request's time limit. `init` is sent first, before the token is read,
+ * so it goes out without a bearer; the configuration is still applied before the user's record.
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   await askPushPermission();
+  const init = settle(apiClient.get<AppConfigRecord>({ url: 'init', public: true }));
+  const user = deps.getUser() ? settle(refreshUser()) : null;
+
+  const config = await init;
   try {
-    await loadConfigAndCheckVersion(deps);
+    if (!config.ok) throw config.error;
+    applyConfig(deps, config.value);
   } catch (error) {
     logger.warn(SITE, 'configuration step ended', { error: describeError(error) });
   }
-  if (!deps.getUser()) return;
-  try {
-    await restoreSession(deps);
-  } catch (error) {
-    logger.warn(SITE, 'session refresh ended', { error: describeError(error) });
-  }
+  if (!user) return;
+  const refreshed = await user;
+  if (refreshed.ok) deps.dispatch(setUser(refreshed.value));
+  else logger.warn(SITE, 'session refresh ended', { error: describeError(refreshed.error) });
 }
