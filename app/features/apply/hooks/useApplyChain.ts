@@ -180,5 +180,5 @@ export function useApplyChain(advert: AdvertRecord | undefined, navigation: Navi
 
   const closeConsent = () => setConsentShown(false);
 
-  return { busy, consentShown, handleApply, redirectToForm, acceptConsent, closeConsent, user };
+  return { busy, consentShown, handleApply, redirectToForm, acceptConsent, closeConsent };
 }
