@@ -18,6 +18,13 @@ const isBlank = (value: unknown) => value === undefined || value === null || val
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+/** The deals a screen can draw: records with an id (a card without one could open nothing). */
+const dealsOf = (value: unknown): DealRecord[] =>
+  listOf<DealRecord>(value).filter(
+    (deal) =>
+      !!deal && typeof deal === 'object' && (typeof deal.id === 'number' || typeof deal.id === 'string'),
+  );
+
 /**
  * The GET data of a list page: the page, then every chosen group with its values in the
  * selection's order, a single choice as a list of one. The service names the category group
@@ -51,20 +58,20 @@ export function toDealFilterGroups(filters: ServiceDealFilters | null | undefine
 
 export async function fetchFeaturedDeals(): Promise<DealRecord[]> {
   const answer = await apiClient.get({ url: 'deals/featured', public: true });
-  return listOf<DealRecord>(answer?.payload?.featured_deals);
+  return dealsOf(answer?.payload?.featured_deals);
 }
 
 /** The first three deals of the unfiltered list. */
 export async function fetchFirstDeals(): Promise<DealRecord[]> {
   const answer = await apiClient.get({ url: 'deals', public: true });
-  return listOf<DealRecord>(answer?.payload?.deals).slice(0, 3);
+  return dealsOf(answer?.payload?.deals).slice(0, 3);
 }
 
 export async function fetchDealsPage(page: number, selection?: FilterSelection | null) {
   const answer = await apiClient.get({ url: 'deals', public: true, data: dealListData(page, selection) });
   const payload = answer?.payload ?? {};
   return {
-    rows: listOf<DealRecord>(payload.deals),
+    rows: dealsOf(payload.deals),
     lastPage: payload.pagination?.total as number | undefined,
     extra: toDealFilterGroups(payload.filters),
   };
@@ -99,7 +106,8 @@ export async function requestDealCode(id: number): Promise<DealCodeAnswer> {
 
 export async function fetchMyDeals(): Promise<{ used: MyDealRecord[]; saved: MyDealRecord[] }> {
   const answer = await apiClient.get({ url: 'deals/my', public: true });
-  const valid = (entry: MyDealRecord) => !!entry && typeof entry === 'object' && !!entry.deal;
+  const valid = (entry: MyDealRecord) =>
+    !!entry && typeof entry === 'object' && dealsOf([entry.deal]).length === 1;
   return {
     used: listOf<MyDealRecord>(answer?.payload?.used_deals).filter(valid),
     saved: listOf<MyDealRecord>(answer?.payload?.saved_deals).filter(valid),
