@@ -7,10 +7,10 @@ import type { EventCategory } from '../types';
 /** The chip row of the events tab: "Hepsi" shown as chosen and inert, then one chip per category. */
 export function Categories({
   data,
-  onPress,
+  onChoose,
 }: {
   data: EventCategory[];
-  onPress: (category: EventCategory) => void;
+  onChoose: (category: EventCategory) => void;
 }) {
   return (
     <ScrollView
@@ -32,7 +32,7 @@ export function Categories({
         <Pressable
           key={String(category.id)}
           accessibilityRole="button"
-          onPress={() => onPress(category)}
+          onPress={() => onChoose(category)}
           style={styles.chip}
           testID={`event-category-${category.id}`}
         >

@@ -93,7 +93,7 @@ export function Events({ navigation }: Props) {
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews
-        ListHeaderComponent={<Categories data={categories} onPress={openCategory} />}
+        ListHeaderComponent={<Categories data={categories} onChoose={openCategory} />}
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHeader}>
             <Text text={section.title} fontWeight="SemiBold" style={styles.sectionTitle} />

@@ -1,0 +1,160 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { act } from 'react';
+
+import { apiClient } from '@/core/api';
+import { setLoading } from '@/core/store';
+import { envelope, heldRequests, makeStore, renderNavigator, settle } from '@/test';
+
+import { Events } from './Events';
+
+jest.mock('@/core/api', () => {
+  const actual = jest.requireActual('@/core/api');
+  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
+});
+
+const get = apiClient.get as jest.Mock;
+const DAY = 24 * 60 * 60 * 1000;
+const event = (id: number, inDays: number | null) => ({
+  id,
+  title: `Etkinlik ${id}`,
+  formatted_date: { month: 'OCA', day: '5' },
+  listing_details: [{ key: 'place', icon: '', value: `Yer ${id}` }],
+  company: { name: `Şirket ${id}` },
+  ...(inDays === null ? {} : { start_date: new Date(Date.now() + inDays * DAY).toISOString() }),
+});
+
+const home = envelope({
+  all_events: [event(1, 3), event(2, -1), event(3, 5), event(4, null)],
+  sections: [{ id: 11, name: 'Teknoloji', events: [event(1, 3), event(2, -1), event(3, 5)] }],
+  past_events: [event(8, -30), event(9, 4)],
+  featured_events: [event(1, 3)],
+  categories: [
+    { id: 5, name: 'Kariyer' },
+    { id: 6, name: 'Finans' },
+  ],
+});
+
+async function setup() {
+  const store = makeStore();
+  const held = heldRequests(get);
+  renderNavigator(store, { tabs: { Events } });
+  await settle();
+  return { store, held };
+}
+
+/** Gives the list a window and a content size, so that it draws past its first batch. */
+async function expand() {
+  const list = screen.getByTestId('events-list');
+  await act(async () => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 4000 } } });
+    fireEvent(list, 'contentSizeChange', 400, 4000);
+  });
+  // The list adds one batch per turn.
+  for (let round = 0; round < 5; round++) await settle(60);
+}
+
+const probe = () => screen.getByTestId('probe').props.children as string;
+const cards = () => screen.getAllByTestId(/^event-card-/).map((c) => c.props.testID);
+
+beforeEach(() => get.mockReset());
+
+describe('the events tab', () => {
+  it('draws nothing of its own before the answer unless the global flag is set', async () => {
+    const { store, held } = await setup();
+    expect(held.calls.map((c) => [c.options.url, c.options.public])).toEqual([['events/home', true]]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await act(async () => {
+      store.dispatch(setLoading(true));
+    });
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+
+  it('lists the catalogue reversed and upcoming, server sections as sent, and the past whole', async () => {
+    const { held } = await setup();
+    await held.last('events/home')!.resolve(home);
+    await expand();
+    expect(
+      ['Etkinlikleri Keşfet', 'Teknoloji', 'Geçmiş Etkinlikler'].map((t) => !!screen.getByText(t)),
+    ).toEqual([true, true, true]);
+    expect(cards()).toEqual([
+      'event-card-4',
+      'event-card-3',
+      'event-card-1',
+      'event-card-1',
+      'event-card-3',
+      'event-card-8',
+      'event-card-9',
+    ]);
+    expect(screen.getAllByText('Şirket 4 tarafından düzenlenmektedir.')).toHaveLength(1);
+    expect(held.to('events/home')).toHaveLength(1);
+  });
+
+  it.each<[string, string]>([
+    ['events-more-all', '{"id":"all","title":"Etkinlikleri Keşfet"}'],
+    ['events-more-11', '{"id":11,"title":"Teknoloji"}'],
+    ['events-more-past', '{"id":"past","title":"Geçmiş"}'],
+    ['event-category-6', '{"title":"Finans","id":"all","categoryId":6,"categoryNavigation":true}'],
+    ['event-card-4', '4'],
+  ])('%s opens %s', async (testID, params) => {
+    const { held } = await setup();
+    await held.last('events/home')!.resolve(home);
+    await expand();
+    await act(async () => {
+      fireEvent.press(screen.getAllByTestId(testID)[0]);
+    });
+    expect(probe()).toBe(`${testID.startsWith('event-card') ? 'EventDetail' : 'EventList'}:${params}`);
+  });
+
+  it('does nothing on "Hepsi"', async () => {
+    const { held } = await setup();
+    await held.last('events/home')!.resolve(home);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Hepsi'));
+    });
+    expect(screen.queryByTestId('probe')).toBeNull();
+  });
+
+  it('keeps the sections on a failed pull, shows the coded error, and ends the pull', async () => {
+    const { store, held } = await setup();
+    await held.last('events/home')!.resolve(home);
+    await expand();
+    const list = () => screen.getByTestId('events-list');
+    await act(async () => {
+      list().props.onRefresh();
+    });
+    expect(list().props.refreshing).toBe(true);
+    await held.last('events/home')!.reject(new Error('Network Error'));
+    expect((store.getState().modal.defaultModal as any).message).toContain('(Hata Kodu: 12650)');
+    expect(list().props.refreshing).toBe(false);
+    expect(screen.getByText('Teknoloji')).toBeTruthy();
+  });
+
+  it('applies only the latest of two pulls', async () => {
+    const { held } = await setup();
+    await held.last('events/home')!.resolve(home);
+    const list = () => screen.getByTestId('events-list');
+    await act(async () => {
+      list().props.onRefresh();
+    });
+    const older = held.last('events/home')!;
+    await act(async () => {
+      list().props.onRefresh();
+    });
+    await held
+      .last('events/home')!
+      .resolve(envelope({ sections: [{ id: 12, name: 'Yeni Bölüm', events: [] }] }));
+    await older.resolve(home);
+    expect(screen.getByText('Yeni Bölüm')).toBeTruthy();
+    expect(screen.queryByText('Teknoloji')).toBeNull();
+    expect(list().props.refreshing).toBe(false);
+  });
+
+  it('takes missing lists as empty: no chips but "Hepsi", and the two fixed sections', async () => {
+    const { held } = await setup();
+    await held.last('events/home')!.resolve(envelope({}));
+    expect(screen.getByText('Hepsi')).toBeTruthy();
+    expect(screen.getByText('Etkinlikleri Keşfet')).toBeTruthy();
+    expect(screen.getByText('Geçmiş Etkinlikler')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^event-card-/)).toHaveLength(0);
+  });
+});
