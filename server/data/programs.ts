@@ -326,7 +326,7 @@ export function programDetail(seed: ProgramSeed, studentId: number | null) {
     ...ratingOf(seed.id),
     has_reviewed: studentId !== null && hasReviewed(seed.id, studentId),
     ...(seed.redirect_url === undefined ? {} : { redirect_url: seed.redirect_url }),
-    cover_photo_url: media(`program-${seed.id}`),
+    cover_photo_url: media(`banner-p${seed.id}`),
     detail: [
       `<p><b>${seed.title}</b>, ${company.name} bünyesinde öğrencilere ve yeni mezunlara yönelik bir ${PROGRAM_TYPES[seed.type].toLocaleLowerCase('tr')}dır.</p>`,
       '<p>Program boyunca katılımcılar:</p>',
@@ -336,7 +336,7 @@ export function programDetail(seed: ProgramSeed, studentId: number | null) {
     ...(seed.video_url ? { video_url: seed.video_url } : {}),
     images: Array.from({ length: seed.images }, (_, i) => ({
       id: seed.id * 10 + i + 1,
-      image_url: media(`program-${seed.id}-photo-${i + 1}`),
+      image_url: media(`banner-p${seed.id}-${i + 1}`),
     })),
     details: seed.details
       ? [

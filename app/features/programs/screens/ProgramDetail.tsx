@@ -132,7 +132,9 @@ export function ProgramDetail({ navigation, route }: Props) {
           testID="program-cover"
         />
         <Text text="Detaylar" fontWeight="SemiBold" style={styles.heading} />
-        <HtmlView html={program.detail ?? ''} contentWidth={width * 0.9} baseStyle={htmlBase} />
+        <View style={styles.html}>
+          <HtmlView html={program.detail ?? ''} contentWidth={width * 0.9} baseStyle={htmlBase} />
+        </View>
         {program.video_url ? (
           <View style={styles.video} testID="program-video">
             <YoutubePlayer videoId={videoIdOf(program.video_url)} width={VIDEO_WIDTH} height={VIDEO_HEIGHT} />
@@ -188,6 +190,7 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 140 },
   cover: { width, height: width * 0.36 },
   heading: { width: width * 0.9, fontSize: 18, color: colors.title, marginTop: 18, marginBottom: 8 },
+  html: { width: width * 0.9 },
   video: { width: VIDEO_WIDTH, height: VIDEO_HEIGHT, marginTop: 12 },
   gallery: { width: width * 0.9, flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   thumb: {
