@@ -165,3 +165,19 @@ test('a failing registration shows the error in the modal', async ({ page, reque
   await expect(modal(page)).toContainText('Sunucuda bir sorun oluştu');
   await expect(page).toHaveTitle('EventDetail');
 });
+
+test('pressing the events tab again takes its list back to the top', async ({ page }) => {
+  await seedStorage(page, { config: onboardedConfig, user: false });
+  await openEventsTab(page);
+  const chip = visible(page.getByTestId('event-category-all'));
+  await expect(chip).toBeInViewport();
+  const box = await visible(page.getByTestId('events-list')).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(100);
+  }
+  await expect(chip).not.toBeInViewport();
+  await page.getByTestId('footer').getByTestId('tab-Events').click();
+  await expect(chip).toBeInViewport();
+});
