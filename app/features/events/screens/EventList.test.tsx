@@ -70,7 +70,7 @@ describe('the event section list', () => {
     const [url, data] = sent(held).at(-1)!;
     expect([url, data]).toEqual(['events/sections/all', { category: [5] }]);
     expect(held.last(/^events\/sections\//)!.options.public).toBe(true);
-    expect(convertToQueryParameter(data)).toBe('?category%5B%5D=5');
+    expect(convertToQueryParameter(data as Record<string, unknown>)).toBe('?category%5B%5D=5');
     expect(screen.queryByText('Kariyer')).toBeNull();
 
     await held.last(/^events\/sections\//)!.resolve(section([1, 2, 3]));

@@ -157,4 +157,17 @@ describe('the events tab', () => {
     expect(screen.getByText('Geçmiş Etkinlikler')).toBeTruthy();
     expect(screen.queryAllByTestId(/^event-card-/)).toHaveLength(0);
   });
+
+  it('offers a retry when the first load fails, and draws the list once it succeeds', async () => {
+    const { store, held } = await setup();
+    await held.last('events/home')!.reject(new Error('Network Error'));
+    expect((store.getState().modal.defaultModal as any).message).toContain('(Hata Kodu: 12650)');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('events-retry'));
+    });
+    expect(held.to('events/home')).toHaveLength(2);
+    await held.last('events/home')!.resolve(home);
+    expect(screen.queryByTestId('events-failed')).toBeNull();
+    expect(screen.getByText('Etkinlikleri Keşfet')).toBeTruthy();
+  });
 });

@@ -14,6 +14,7 @@ import { buildSections, type EventSection } from '../lists';
 import type { EventCategory, EventRecord } from '../types';
 
 export const EVENTS_HOME_ERROR = 12650;
+export const EVENTS_FAILED_TEXT = 'Etkinlikler yüklenemedi.';
 
 type Props = { navigation: any };
 
@@ -24,12 +25,15 @@ export function Events({ navigation }: Props) {
   const [sections, setSections] = useState<EventSection[] | null>(null);
   const [categories, setCategories] = useState<EventCategory[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // The first load failed: with no list drawn yet there is nothing to pull, so a retry is offered.
+  const [failed, setFailed] = useState(false);
   const listRef = useRef<SectionList<EventRecord, EventSection>>(null);
 
   const loadData = useCallback(
     async (pull?: boolean) => {
       const current = begin();
       if (pull) setRefreshing(true);
+      setFailed(false);
       try {
         const answer = await fetchEventsHome();
         if (!current()) return;
@@ -38,6 +42,7 @@ export function Events({ navigation }: Props) {
         setCategories(Array.isArray(payload.categories) ? payload.categories : []);
       } catch (error) {
         if (!current()) return;
+        setFailed(true);
         handleError(error, EVENTS_HOME_ERROR);
       }
       // Only the latest load ends the pull; an older answer can't stop a newer spinner.
@@ -75,7 +80,22 @@ export function Events({ navigation }: Props) {
       categoryNavigation: true,
     });
 
-  if (!sections) return <PageLoading visible={globalLoading} />;
+  if (!sections) {
+    if (!failed) return <PageLoading visible={globalLoading} />;
+    return (
+      <View style={styles.page} testID="events-failed">
+        <Header
+          title="Etkinlikler"
+          onSearch={() => navigation.navigate('Search')}
+          accessory={<HeaderAvatar />}
+        />
+        <View style={styles.failed}>
+          <Text text={EVENTS_FAILED_TEXT} style={styles.failedText} />
+          <Button text="Tekrar Dene" onPress={() => loadData()} style={styles.retry} testID="events-retry" />
+        </View>
+      </View>
+    );
+  }
 
   return (
     <AnimatedView style={styles.page} testID="events-screen">
@@ -129,5 +149,8 @@ const styles = StyleSheet.create({
   sectionHeader: { backgroundColor: colors.page, paddingHorizontal: '5%', paddingVertical: 10 },
   sectionTitle: { fontSize: 18, color: colors.title },
   sectionFooter: { alignItems: 'center', marginBottom: 20 },
+  failed: { alignItems: 'center', paddingTop: 40, paddingHorizontal: '8%' },
+  failedText: { textAlign: 'center', color: colors.contentText, marginBottom: 16 },
+  retry: { width: '50%' },
   more: { width: width / 2, borderWidth: 1, borderColor: colors.primary },
 });
