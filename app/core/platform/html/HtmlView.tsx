@@ -9,6 +9,8 @@ import { memo, useMemo } from 'react';
 import { logger } from '@/core/logger';
 import { openURL } from '@/core/platform/linking';
 
+import { capHtmlDepth } from './depth';
+
 /** Only these kinds of address leave the app, and only through the system. */
 const OPENABLE = /^(https?:\/\/|mailto:)/i;
 
@@ -80,7 +82,8 @@ export const HtmlView = memo(function HtmlView({
   baseStyle,
   onLinkPress,
 }: HtmlViewProps) {
-  const source = useMemo(() => ({ html: typeof html === 'string' ? html : '' }), [html]);
+  // The renderer walks the tree recursively: past a depth, content is drawn as plain text.
+  const source = useMemo(() => ({ html: capHtmlDepth(typeof html === 'string' ? html : '') }), [html]);
   const styles = useMemo(() => ({ ...defaultTagsStyles, ...(tagsStyles ?? {}) }), [tagsStyles]);
   const ownLinks = useMemo(
     () => (onLinkPress ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } } : null),
