@@ -93,6 +93,8 @@ test('the consent dialog unlocks its button only when ticked, then the apply end
 test('a plain apply ends on the success page, whose back returns to the tabs', async ({ page, request }) => {
   await signedIn(page, request);
   await openAdvert(page, PLAIN);
+  // The button floats over the bottom of the window, not under the advert's whole text.
+  await expect(applyButton(page, PLAIN)).toBeInViewport();
   await applyButton(page, PLAIN).click();
   await expect(page).toHaveTitle('SuccessApply');
   await visible(page.getByTestId('header-back')).click();

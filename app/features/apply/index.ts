@@ -1,3 +1,11 @@
+import { lazyComponent } from '@/core/lazy';
+import type { CompanyFieldProps } from './components/CompanyField';
+import type { KvkkModalProps } from './components/KvkkModal';
 export { applyRoutes } from './routes';
-export { CompanyField, type CompanyFieldProps } from './components/CompanyField';
-export { KvkkModal, type KvkkModalProps } from './components/KvkkModal';
+export const CompanyField = lazyComponent<CompanyFieldProps>(
+  () => import('./components/CompanyField'),
+  'CompanyField',
+);
+export type { CompanyFieldProps };
+export const KvkkModal = lazyComponent<KvkkModalProps>(() => import('./components/KvkkModal'), 'KvkkModal');
+export type { KvkkModalProps };

@@ -179,6 +179,7 @@ export function AdvertDetailCard({ advertId, navigation }: AdvertDetailCardProps
           text={applyLabel(advert, user)}
           leftIcon={done ? icons.done : undefined}
           leftIconStyle={styles.doneIcon}
+          style={done ? styles.doneButton : undefined}
           loading={chain.busy}
           activeOpacity={done ? 1 : 0.7}
           onPress={() => chain.handleApply()}
@@ -194,7 +195,7 @@ export function AdvertDetailCard({ advertId, navigation }: AdvertDetailCardProps
 const styles = StyleSheet.create({
   card: { width, flex: 1, backgroundColor: colors.page },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  content: { paddingHorizontal: '4%', paddingTop: 12 },
+  content: { paddingHorizontal: width * 0.04, paddingTop: 12 },
   videosLink: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   videosText: { marginLeft: 8, color: colors.primary },
   warning: {
@@ -207,7 +208,8 @@ const styles = StyleSheet.create({
   },
   warningText: { flex: 1, marginLeft: 10, fontSize: 13, color: colors.title },
   video: { alignItems: 'center', marginTop: 16 },
-  banner: { width: '100%', height: width * 0.6, marginTop: 16 },
+  // Full window width: out of the content's side padding.
+  banner: { width, height: width * 0.6, marginTop: 16, marginLeft: -width * 0.04 },
   section: { marginTop: 20 },
   sectionTitle: { fontSize: 20, color: colors.title, marginBottom: 8 },
   step: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
@@ -225,5 +227,6 @@ const styles = StyleSheet.create({
   details: { borderRadius: 15 },
   bottomSpace: { height: height * 0.15 },
   applyBox: { position: 'absolute', bottom: '3%', width: '90%', alignSelf: 'center' },
+  doneButton: { flexDirection: 'row' },
   doneIcon: { width: 18, height: 18, marginRight: 8, resizeMode: 'contain' },
 });

@@ -76,7 +76,6 @@ export function FormField({ field, answers, attempted, busy, onChange }: FormFie
             placeholder={field.placeholder || 'Değer seçin'}
             height={FIELD_HEIGHT}
             disabled={busy}
-            latestInput
             testID={`field-${field.uid}`}
           />
           <Warning shown={warn} />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -31,6 +31,9 @@ function AdvertPager({ ids, navigation }: { ids: (number | string)[]; navigation
   const list = useRef<FlatList<number | string>>(null);
   const current = useRef(0);
   const wentBack = useRef(false);
+  // A horizontal list gives its pages no height of their own: each page takes the pager's, so
+  // the apply button floats over the bottom of the window, not of the advert's whole text.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
 
   // A short nudge to the side shows that the page swipes; once per opening.
   const several = ids.length > 1;
@@ -70,7 +73,13 @@ function AdvertPager({ ids, navigation }: { ids: (number | string)[]; navigation
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       keyExtractor={(id, index) => `${id}-${index}`}
-      renderItem={({ item }) => <AdvertDetailCard advertId={item} navigation={navigation} />}
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+      renderItem={({ item }) => (
+        <View style={{ width, height: pageHeight }}>
+          <AdvertDetailCard advertId={item} navigation={navigation} />
+        </View>
+      )}
+      extraData={pageHeight}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       initialNumToRender={1}
       maxToRenderPerBatch={1}
