@@ -195,7 +195,7 @@ export function EventDetail({ navigation, route }: Props) {
   if (id === null) {
     return (
       <View style={styles.page} testID="event-detail-unknown">
-        <Header onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
+        <Header style={styles.header} onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
         <Text text={UNKNOWN_EVENT_TEXT} style={styles.unknown} />
       </View>
     );
@@ -215,6 +215,7 @@ export function EventDetail({ navigation, route }: Props) {
   return (
     <AnimatedView style={styles.page} testID="event-detail">
       <Header
+        style={styles.header}
         onBack={() => navigation.goBack()}
         onSearch={() => navigation.navigate('Search')}
         accessory={<HeaderAvatar />}
@@ -385,6 +386,7 @@ const htmlBase = { lineHeight: 18, color: colors.contentText, fontSize: 13 };
 const htmlTags = { p: { marginTop: 0, marginBottom: 0, fontFamily: 'Poppins-Regular' } };
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
   page: { flex: 1, backgroundColor: colors.page },
   unknown: { textAlign: 'center', marginTop: 40, paddingHorizontal: '8%', color: colors.contentText },
   content: { paddingBottom: 0 },

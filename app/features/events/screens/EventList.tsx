@@ -96,6 +96,7 @@ export function EventList({ navigation, route }: Props) {
   return (
     <AnimatedView style={styles.page} testID="event-list-screen">
       <Header
+        style={styles.header}
         onBack={() => navigation.goBack()}
         title={route.params?.title ?? ''}
         onFilter={openFilters}
@@ -126,6 +127,7 @@ export function EventList({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
   page: { flex: 1, backgroundColor: colors.page },
   list: { width },

@@ -143,7 +143,7 @@ export function EventParticipation({ navigation }: Props) {
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      <Header title="Etkinlik Katılımları" onBack={() => navigation.goBack()} />
+      <Header style={styles.header} title="Etkinlik Katılımları" onBack={() => navigation.goBack()} />
       <View style={styles.tabs}>
         <TabButton
           text="Ücretsiz Etkinlikler"
@@ -188,6 +188,7 @@ function TabButton({
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
   page: { flex: 1, backgroundColor: colors.page },
   background: { position: 'absolute', top: 0, left: 0, width, height: height * 0.25 },
   tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: '4%', marginTop: 10 },

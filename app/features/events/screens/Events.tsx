@@ -85,6 +85,7 @@ export function Events({ navigation }: Props) {
     return (
       <View style={styles.page} testID="events-failed">
         <Header
+          style={styles.header}
           title="Etkinlikler"
           onSearch={() => navigation.navigate('Search')}
           accessory={<HeaderAvatar />}
@@ -100,6 +101,7 @@ export function Events({ navigation }: Props) {
   return (
     <AnimatedView style={styles.page} testID="events-screen">
       <Header
+        style={styles.header}
         title="Etkinlikler"
         onSearch={() => navigation.navigate('Search')}
         accessory={<HeaderAvatar />}
@@ -143,6 +145,7 @@ export function Events({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
   page: { flex: 1, backgroundColor: colors.page },
   list: { width },
   content: { paddingBottom: 24 },

@@ -10,7 +10,7 @@ type Props = { navigation: any };
 export function SuccessAttend({ navigation }: Props) {
   return (
     <View style={styles.page} testID="success-attend">
-      <Header onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
+      <Header style={styles.header} onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
       <Image
         source={icons['succes-apply']}
         style={styles.picture}
@@ -48,6 +48,7 @@ export function SuccessAttend({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
   page: { flex: 1, backgroundColor: colors.page },
   picture: { width, height: height * 0.38 },
   title: { fontSize: 22, textAlign: 'center', color: colors.themeGreen, marginTop: 10 },
