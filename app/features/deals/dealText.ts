@@ -64,7 +64,6 @@ export function cleanHtmlAttributes<T extends string | null | undefined>(text: T
 const LABEL = '[a-z0-9\\u00a1-\\uffff](?:[a-z0-9\\u00a1-\\uffff-]*[a-z0-9\\u00a1-\\uffff])?';
 /** A scheme, a host name (with an optional port), and an optional path without blanks. */
 const WEB_ADDRESS = new RegExp(`^https?://${LABEL}(?:\\.${LABEL})*(?::\\d{1,5})?(?:[/?#]\\S*)?$`, 'i');
-/^https?:\/\/[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*(?::\d{1,5})?(?:[/?#]\S*)?$/i;
 const EMAIL_ADDRESS = /^[^\s@]+@[^\s@]+$/;
 
 /** The address when it is a web address over http or https, else null. */
