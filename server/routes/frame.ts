@@ -1,4 +1,6 @@
 import type { Api, Json } from '../core';
+import { EDITOR_CONFIG_LISTS } from '../data/editors';
+import { ENUMS } from '../data/enums';
 import { registerReset } from '../data/students';
 
 const BASE_SETTINGS: Record<string, string> = {
@@ -22,29 +24,19 @@ function appSettings() {
     .map(([name, value]) => ({ name, value }));
 }
 
-const options = (...names: string[]) => names.map((name, index) => ({ key: index + 1, name }));
-
-/** The option lists of the profile editors' choice fields. */
+/**
+ * The option lists of the profile editors' choice fields. Those the profile cards also read from
+ * `enums/all` are the same lists, so a key an editor saves is one the cards know.
+ */
 export const CONFIG_LISTS = {
-  salary_expectation_enum: options(
-    '0 - 10.000 TL',
-    '10.000 - 20.000 TL',
-    '20.000 - 30.000 TL',
-    '30.000 TL ve üzeri',
-  ),
-  gender_enum: options('Erkek', 'Kadın', 'Belirtmek İstemiyorum'),
-  driving_licence_enum: options('Yok', 'A', 'B', 'C', 'D', 'E'),
-  military_status_enum: options('Yapıldı', 'Yapılmadı', 'Tecilli', 'Muaf'),
-  smoking_enum: options('Kullanmıyorum', 'Kullanıyorum'),
-  school_insurance_enum: options('Var', 'Yok'),
-  language_level_enum: options('Başlangıç', 'Orta', 'İleri', 'Ana Dil'),
-  education_level_enum: options('Ön Lisans', 'Lisans', 'Yüksek Lisans', 'Doktora'),
-  year_enum: options('Hazırlık', '1. Sınıf', '2. Sınıf', '3. Sınıf', '4. Sınıf', 'Mezun'),
-  noting_system_enum: options('4’lük Sistem', '5’lik Sistem', '100’lük Sistem'),
-  scholarship_type_enum: options('Burssuz', 'Tam Burslu', '%50 Burslu', '%25 Burslu'),
-  disabilities_enum: options('Yok', 'Var'),
-  disability_type_enum: options('Görme', 'İşitme', 'Ortopedik', 'Diğer'),
-  disability_percent_enum: options('%0 - %39', '%40 - %69', '%70 ve üzeri'),
+  ...EDITOR_CONFIG_LISTS,
+  gender_enum: ENUMS.gender_enum,
+  driving_licence_enum: ENUMS.driving_licence_enum,
+  military_status_enum: ENUMS.military_status_enum,
+  smoking_enum: ENUMS.smoking_enum,
+  language_level_enum: ENUMS.language_level_enum,
+  scholarship_type_enum: ENUMS.scholarship_type_enum,
+  disability_type_enum: ENUMS.disability_type_enum,
   languages: [
     { id: 1, name: 'Türkçe' },
     { id: 2, name: 'İngilizce' },
