@@ -113,6 +113,29 @@ test('rows without their nested records, and a null row, leave the rest of the l
   await expect(page.getByTestId('screen-error')).toHaveCount(0);
 });
 
+test('a contract nested thousands of elements deep is drawn, its deep text as plain text', async ({
+  page,
+}) => {
+  const deep = '<div>'.repeat(3000) + 'En içteki madde' + '</div>'.repeat(3000);
+  await page.route('**/api/public/v2.0/register/contract', (route) =>
+    route.fulfill({
+      json: {
+        meta: { code: 200, errors: [] },
+        payload: {
+          contracts: [
+            { id: 7, title: 'Derin Sözleşme', content: deep, contract_label: 'Derin sözleşmeyi okudum' },
+          ],
+        },
+      },
+    }),
+  );
+  await openLoginAsGuest(page);
+  await page.getByTestId('login-to-register').click();
+  await page.getByTestId('contract-label-7').click();
+  await expect(visible(page.getByText('En içteki madde'))).toBeVisible();
+  await expect(page.getByText('Derin Sözleşme', { exact: true })).toBeVisible();
+});
+
 test('a slow service holds a signed-in start for one wait, not for init and the user one after another', async ({
   page,
   request,
