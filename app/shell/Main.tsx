@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { colors, Loading } from '@/ui';
 import { Navigation } from './navigation';
+import { preloadFirstScreen } from './navigation/routes';
 import { PushRouting } from './push';
 import { runStartup } from '@/shell/startup/sequence';
 import { UpdateDialog } from '@/shell/startup/UpdateDialog';
@@ -20,11 +21,15 @@ export default function Main() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // The first screen's code loads while the start-up requests are out.
+    const firstScreen = preloadFirstScreen(store.getState().config.onboarded);
     void runStartup({
       dispatch: store.dispatch,
       getUser: () => store.getState().user,
       showUpdateDialog: () => setModalVisible(true),
-    }).finally(() => setReady(true));
+    })
+      .finally(() => firstScreen)
+      .finally(() => setReady(true));
   }, [store]);
 
   if (!ready) return <Loading directRender />;

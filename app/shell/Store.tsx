@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+
+import { GestureRoot } from '@/core/platform/gestureRoot';
 
 import { useAppFonts } from './fonts';
 import Main from './Main';
@@ -28,7 +29,7 @@ function Root() {
 export function Store() {
   const [{ store, persistor }] = useState(createAppStore);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
@@ -36,6 +37,6 @@ export function Store() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

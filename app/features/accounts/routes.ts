@@ -1,18 +1,35 @@
+import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
-
-import { AdvertLogin } from './screens/AdvertLogin';
-import { EmailVerification } from './screens/EmailVerification';
-import { ForgotPassword } from './screens/ForgotPassword';
-import { LoginAndRegister } from './screens/LoginAndRegister';
-import { LoginWebview } from './screens/LoginWebview';
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const accountsRoutes: FeatureRoutes = {
   routes: [
-    { name: 'LoginAndRegister', order: 20, screen: LoginAndRegister },
-    { name: 'VerifyYourAccountMail', order: 30, screen: EmailVerification, screenName: 'EmailVerification' },
-    { name: 'LoginWebView', order: 40, screen: LoginWebview, screenName: 'LoginWebview' },
-    { name: 'ForgotPassword', order: 50, screen: ForgotPassword },
-    { name: 'AdvertLogin', order: 460, screen: AdvertLogin },
+    {
+      name: 'LoginAndRegister',
+      order: 20,
+      screen: lazyScreen(() => import('./screens/LoginAndRegister'), 'LoginAndRegister'),
+    },
+    {
+      name: 'VerifyYourAccountMail',
+      order: 30,
+      screen: lazyScreen(() => import('./screens/EmailVerification'), 'EmailVerification'),
+      screenName: 'EmailVerification',
+    },
+    {
+      name: 'LoginWebView',
+      order: 40,
+      screen: lazyScreen(() => import('./screens/LoginWebview'), 'LoginWebview'),
+      screenName: 'LoginWebview',
+    },
+    {
+      name: 'ForgotPassword',
+      order: 50,
+      screen: lazyScreen(() => import('./screens/ForgotPassword'), 'ForgotPassword'),
+    },
+    {
+      name: 'AdvertLogin',
+      order: 460,
+      screen: lazyScreen(() => import('./screens/AdvertLogin'), 'AdvertLogin'),
+    },
   ],
 };

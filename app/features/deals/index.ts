@@ -1,5 +1,10 @@
+import { lazyComponent } from '@/core/lazy';
+import type { DealCardProps } from './components/DealCard';
+import type { DealRowProps } from './components/DealRow';
 export { dealsRoutes } from './routes';
-export { DealCard, type DealCardProps } from './components/DealCard';
-export { DealRow, type DealRowProps } from './components/DealRow';
+export const DealCard = lazyComponent<DealCardProps>(() => import('./components/DealCard'), 'DealCard');
+export type { DealCardProps };
+export const DealRow = lazyComponent<DealRowProps>(() => import('./components/DealRow'), 'DealRow');
+export type { DealRowProps };
 export { formatDealTitle } from './dealText';
 export type { DealRecord, MyDealRecord } from './types';

@@ -1,6 +1,9 @@
+import { lazyComponent } from '@/core/lazy';
+import type { EventCardProps } from './components/EventCard';
 export { eventsRoutes } from './routes';
-export { EventCard, type EventCardProps } from './components/EventCard';
-export { DateBox } from './components/DateBox';
+export const EventCard = lazyComponent<EventCardProps>(() => import('./components/EventCard'), 'EventCard');
+export type { EventCardProps };
+export const DateBox = lazyComponent<object>(() => import('./components/DateBox'), 'DateBox');
 export type {
   AttendanceRecord,
   EventCategory,

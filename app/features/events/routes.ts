@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives each screen a chunk of its own.

@@ -1,8 +1,9 @@
+import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
-
-import { FiltersPage } from './FiltersPage';
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const filtersRoutes: FeatureRoutes = {
-  routes: [{ name: 'FiltersPage', order: 90, screen: FiltersPage }],
+  routes: [
+    { name: 'FiltersPage', order: 90, screen: lazyScreen(() => import('./FiltersPage'), 'FiltersPage') },
+  ],
 };

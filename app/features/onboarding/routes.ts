@@ -1,13 +1,15 @@
+import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-import { Done } from './screens/Done';
-import { FollowCompany } from './screens/FollowCompany';
-import { FollowSector } from './screens/FollowSector';
-import { OnboardingScreen } from './screens/OnboardingScreen';
-import { VerifyAccount } from './screens/VerifyAccount';
-import { VerifyAccountMobile } from './screens/VerifyAccountMobile';
-import { VerifyAccountSchool } from './screens/VerifyAccountSchool';
-import { Welcome } from './screens/Welcome';
+// Loaded when first opened; the web build gives each screen a chunk of its own.
+const Done = lazyScreen(() => import('./screens/Done'), 'Done');
+const FollowCompany = lazyScreen(() => import('./screens/FollowCompany'), 'FollowCompany');
+const FollowSector = lazyScreen(() => import('./screens/FollowSector'), 'FollowSector');
+const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen'), 'OnboardingScreen');
+const VerifyAccount = lazyScreen(() => import('./screens/VerifyAccount'), 'VerifyAccount');
+const VerifyAccountMobile = lazyScreen(() => import('./screens/VerifyAccountMobile'), 'VerifyAccountMobile');
+const VerifyAccountSchool = lazyScreen(() => import('./screens/VerifyAccountSchool'), 'VerifyAccountSchool');
+const Welcome = lazyScreen(() => import('./screens/Welcome'), 'Welcome');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const onboardingRoutes: FeatureRoutes = {

@@ -1,2 +1,8 @@
+import { lazyComponent } from '@/core/lazy';
+import type { EditPageTemplateProps } from './components/EditPageTemplate';
 export { profileRoutes } from './routes';
-export { EditPageTemplate, type EditPageTemplateProps } from './components/EditPageTemplate';
+export const EditPageTemplate = lazyComponent<EditPageTemplateProps>(
+  () => import('./components/EditPageTemplate'),
+  'EditPageTemplate',
+);
+export type { EditPageTemplateProps };

@@ -1,6 +1,8 @@
+import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-import { Profile } from './screens/Profile';
+// Loaded when first opened; the web build gives each screen a chunk of its own.
+const Profile = lazyScreen(() => import('./screens/Profile'), 'Profile');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const profileRoutes: FeatureRoutes = {

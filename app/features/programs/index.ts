@@ -1,5 +1,16 @@
-export { programsRoutes } from './routes';
+import { lazyComponent } from '@/core/lazy';
 // The row and heading that other pages listing programs (a company's programs tab) draw.
-export { ProgramRow, type ProgramRowProps } from './components/ProgramRow';
-export { ProgramHeading, type ProgramHeadingProps } from './components/ProgramHeading';
+import type { ProgramRowProps } from './components/ProgramRow';
+import type { ProgramHeadingProps } from './components/ProgramHeading';
+export { programsRoutes } from './routes';
+export const ProgramRow = lazyComponent<ProgramRowProps>(
+  () => import('./components/ProgramRow'),
+  'ProgramRow',
+);
+export type { ProgramRowProps };
+export const ProgramHeading = lazyComponent<ProgramHeadingProps>(
+  () => import('./components/ProgramHeading'),
+  'ProgramHeading',
+);
+export type { ProgramHeadingProps };
 export type { TalentProgramRecord, ReviewRecord, ProgramDetailItem, ProgramReviewBody } from './types';

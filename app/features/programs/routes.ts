@@ -1,9 +1,11 @@
+import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-import { ProgramComments } from './screens/ProgramComments';
-import { ProgramDetail } from './screens/ProgramDetail';
-import { RatePage } from './screens/RatePage';
-import { TalentProgramList } from './screens/TalentProgramList';
+// Loaded when first opened; the web build gives each screen a chunk of its own.
+const ProgramComments = lazyScreen(() => import('./screens/ProgramComments'), 'ProgramComments');
+const ProgramDetail = lazyScreen(() => import('./screens/ProgramDetail'), 'ProgramDetail');
+const RatePage = lazyScreen(() => import('./screens/RatePage'), 'RatePage');
+const TalentProgramList = lazyScreen(() => import('./screens/TalentProgramList'), 'TalentProgramList');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const programsRoutes: FeatureRoutes = {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
-import { colors, Header, height, Input, StarRating, Text, width } from '@/ui';
+import { colors, Header, height, StarRating, Text, width } from '@/ui';
+import { Input } from '@/ui/fields';
 import { logger } from '@/core/logger';
 import { CachedImage } from '@/core/platform/image';
 import { apiClient, handleError } from '@/core/api';

@@ -1,2 +1,3 @@
-export { Search, SEARCH_ERROR, SEARCH_WAIT_MS, type SearchResultsRecord } from './Search';
+// The screen stays out of the surface: it is loaded on demand through the routes.
+export type { SearchResultsRecord } from './Search';
 export { searchRoutes } from './routes';

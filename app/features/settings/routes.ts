@@ -1,10 +1,15 @@
+import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-import { ChangePassword } from './screens/ChangePassword';
-import { Followed } from './screens/Followed';
-import { Notifications } from './screens/Notifications';
-import { NotificationSettings } from './screens/NotificationSettings';
-import { UserSettings } from './screens/UserSettings';
+// Loaded when first opened; the web build gives each screen a chunk of its own.
+const ChangePassword = lazyScreen(() => import('./screens/ChangePassword'), 'ChangePassword');
+const Followed = lazyScreen(() => import('./screens/Followed'), 'Followed');
+const Notifications = lazyScreen(() => import('./screens/Notifications'), 'Notifications');
+const NotificationSettings = lazyScreen(
+  () => import('./screens/NotificationSettings'),
+  'NotificationSettings',
+);
+const UserSettings = lazyScreen(() => import('./screens/UserSettings'), 'UserSettings');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const settingsRoutes: FeatureRoutes = {

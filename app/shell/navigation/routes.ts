@@ -79,3 +79,16 @@ export const PUSH_TARGETS: Readonly<Record<string, (contentId: string) => PushTa
   {},
   ...FEATURES.map((feature) => feature.push ?? {}),
 );
+
+/**
+ * Starts loading the code of the screen a launch opens first, so it is there when the navigator
+ * is drawn. Resolves either way: a failed load shows the screen's own pending page instead.
+ */
+export function preloadFirstScreen(onboarded: boolean): Promise<void> {
+  const screen = featureScreen(onboarded ? 'Home' : 'Onboarding', true) as
+    { preload?: () => Promise<unknown> } | undefined;
+  return Promise.resolve(screen?.preload?.()).then(
+    () => undefined,
+    () => undefined,
+  );
+}

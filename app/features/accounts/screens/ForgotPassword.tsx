@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { colors, Header, Input, SquareButton, Text, validateEmail } from '@/ui';
+import { colors, Header, SquareButton, Text } from '@/ui';
+import { Input, validateEmail } from '@/ui/fields';
 import { apiClient } from '@/core/api';
 import { setLoading, setSuccessModal, useAppDispatch } from '@/core/store';
 import { errorLine, forgotPasswordErrors } from '@/features/accounts/formErrors';

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Formik, type FormikHelpers } from 'formik';
+import { Formik, type FormikHelpers } from '@/ui/forms';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Input, Text } from '@/ui';
+import { Button, Text } from '@/ui';
+import { Input } from '@/ui/fields';
 import { apiClient } from '@/core/api';
 import { setLoading, useAppDispatch } from '@/core/store';
 import { setUser } from '@/features/accounts/userSlice';

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Formik, type FormikHelpers } from 'formik';
+import { Formik, type FormikHelpers } from '@/ui/forms';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Checkbox, colors, Input, Text } from '@/ui';
+import { Button, colors, Text } from '@/ui';
+import { Checkbox, Input } from '@/ui/fields';
 import { describeError, logger } from '@/core/logger';
 import { apiClient } from '@/core/api';
 import { setLoading, useAppDispatch } from '@/core/store';

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { FlashList, preloadList, type FlashListRef } from '@/ui/list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -14,6 +14,9 @@ import { FeedItemCard } from '@/features/adverts/components/FeedItemCard';
 import { HomeFeaturedCarousel } from '@/features/adverts/components/HomeFeaturedCarousel';
 import { AdvertsPicture } from '@/features/adverts/pictures';
 import type { AdvertRecord, FeedItemRecord } from '@/features/adverts/types';
+
+// Most launches open this feed: its list's code loads along with the screen's own.
+void preloadList();
 
 export const HOME_FEATURED_ERROR = 12591;
 export const HOME_EMPTY_TEXT =

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Checkbox, colors, DateInput, Dropdown, height, Input, Text, TextArea } from '@/ui';
+import { colors, height, Text } from '@/ui';
+import { Checkbox, DateInput, Dropdown, Input, TextArea } from '@/ui/fields';
 
 import {
   fieldWarns,

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlView } from '@/core/platform/html';
-import { Button, Checkbox, colors, height, Text, width } from '@/ui';
+import { Button, colors, height, Text, width } from '@/ui';
+import { Checkbox } from '@/ui/fields';
 
 import { openAdvertLink } from '../outsideLink';
 import { CloseIcon } from './pictures';

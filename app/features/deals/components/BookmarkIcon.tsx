@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/core/platform/svg';
 
 /** The outlined bookmark of the deal cards. */
 export function BookmarkIcon({ size = 18, color }: { size?: number; color: string }) {

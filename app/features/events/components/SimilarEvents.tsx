@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '@/ui/carousel';
 
 import { CachedImage } from '@/core/platform/image';
 import { colors, Text, width } from '@/ui';

@@ -1,4 +1,4 @@
-import { Formik, type FormikHelpers } from 'formik';
+import { Formik, type FormikHelpers } from '@/ui/forms';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +6,8 @@ import { mixed, object, string } from 'yup';
 
 import { documentPicker, type PickedDocument } from '@/core/platform/documentPicker';
 import { systemAlert } from '@/features/accounts';
-import { Button, colors, Dropdown, Header, Input, Text, width } from '@/ui';
+import { Button, colors, Header, Text, width } from '@/ui';
+import { Dropdown, Input } from '@/ui/fields';
 
 import { uploadEducationDocument } from '../api';
 import { Notice } from '../components/Notice';

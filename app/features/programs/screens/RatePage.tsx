@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text as LinkText, View } from 'react-native';
 import { handleError, webUrl } from '@/core/api';
 import { setLoading, setSuccessModal, useAppDispatch } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
-import { Button, Checkbox, colors, Header, height, StarRating, Text, TextArea, width } from '@/ui';
+import { Button, colors, Header, height, StarRating, Text, width } from '@/ui';
+import { Checkbox, TextArea } from '@/ui/fields';
 
 import { PROGRAM_RATE_ERROR, sendReview } from '../api';
 import { ProgramHeading } from '../components/ProgramHeading';

@@ -1,4 +1,4 @@
-import { Formik, type FormikHelpers } from 'formik';
+import { Formik, type FormikHelpers } from '@/ui/forms';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 import * as yup from 'yup';

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { icons } from '@/assets';
-import { colors, Switch, Text, THEME_RADIUS, width } from '@/ui';
+import { colors, Text, THEME_RADIUS, width } from '@/ui';
+import { Switch } from '@/ui/fields';
 
 /** A white rounded group of rows. */
 export function RowGroup({ children }: { children: ReactNode }) {

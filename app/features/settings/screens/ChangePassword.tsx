@@ -6,7 +6,7 @@ import { describeError, logger } from '@/core/logger';
 import { saveToken } from '@/core/session';
 import { setSuccessModal, useAppDispatch } from '@/core/store';
 import { EditPageTemplate } from '@/features/profile';
-import { Input } from '@/ui';
+import { Input } from '@/ui/fields';
 
 import { changePassword, ERROR_CODES } from '../api';
 

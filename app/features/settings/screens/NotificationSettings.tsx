@@ -13,7 +13,8 @@ import {
   type RootState,
 } from '@/core/store';
 import { setUser } from '@/features/accounts';
-import { Button, colors, Header, height, pagePadding, Switch, Text, THEME_RADIUS, width } from '@/ui';
+import { Button, colors, Header, height, pagePadding, Text, THEME_RADIUS, width } from '@/ui';
+import { Switch } from '@/ui/fields';
 
 import {
   ERROR_CODES,

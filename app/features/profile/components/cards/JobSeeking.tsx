@@ -4,7 +4,8 @@ import { ActivityIndicator, View } from 'react-native';
 import { handleError } from '@/core/api';
 import { useAppDispatch } from '@/core/store';
 import { setUser } from '@/features/accounts';
-import { colors, Switch, Text } from '@/ui';
+import { colors, Text } from '@/ui';
+import { Switch } from '@/ui/fields';
 
 import { JOB_SEEKING_ERROR_CODE, saveJobSeeking } from '../../api';
 import type { CardProps } from './types';

@@ -1,0 +1,68 @@
+import type { ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { lazyModule } from '@/core/platform/lazyModule';
+
+type CodeModule = Record<string, unknown>;
+
+function pick<P>(load: () => Promise<CodeModule>, exportName: string) {
+  return lazyModule<ComponentType<P>>(
+    () =>
+      load().then((module) => {
+        const found = module[exportName];
+        if (typeof found !== 'function' && typeof found !== 'object') {
+          throw new Error(`the module has no export "${exportName}"`);
+        }
+        return found as ComponentType<P>;
+      }),
+    exportName,
+  );
+}
+
+/**
+ * A screen whose code is loaded the first time it is opened (the web build gives each such
+ * module a chunk of its own). Until it is there, the page shows a spinner on white. `preload`
+ * starts the load ahead of time, e.g. for the screen a launch is about to show.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<CodeModule>,
+  exportName: string,
+): ComponentType<P> & { preload: () => Promise<unknown> } {
+  const code = pick<P>(load, exportName);
+  function LazyScreen(props: P) {
+    const Screen = code.useModule();
+    return Screen ? <Screen {...props} /> : <ScreenPending />;
+  }
+  LazyScreen.displayName = `Lazy(${exportName})`;
+  LazyScreen.preload = code.preload;
+  return LazyScreen;
+}
+
+/**
+ * A component another feature draws, loaded with its first use, so a feature's surface does not
+ * bring its components' libraries into the app's first bundle. Nothing is drawn until it is there.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<CodeModule>,
+  exportName: string,
+): ComponentType<P> {
+  const code = pick<P>(load, exportName);
+  function LazyComponent(props: P) {
+    const Component = code.useModule();
+    return Component ? <Component {...props} /> : null;
+  }
+  LazyComponent.displayName = `Lazy(${exportName})`;
+  return LazyComponent;
+}
+
+function ScreenPending() {
+  return (
+    <View style={styles.page} testID="screen-pending">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+});
