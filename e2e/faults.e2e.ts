@@ -56,6 +56,36 @@ test('an account whose address is unconfirmed stops on the verification screen, 
   await expect(page.getByText('Hoş geldin Zeynep')).toBeVisible();
 });
 
+test('after "Vazgeç" on the sign-out question the verification screen goes on checking', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await request.post('/api/public/v3.0/auth/register', {
+    data: {
+      register: {
+        first_name: 'Can',
+        last_name: 'Er',
+        slug: 'can-er',
+        email: 'can.e2e@example.com',
+        plain_password: 'Gizli12!',
+        allow_contact: false,
+      },
+    },
+  });
+  await openLoginAsGuest(page);
+  await page.getByTestId('login-mail').fill('can.e2e@example.com');
+  await page.getByTestId('login-password').fill('Gizli12!');
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveTitle('VerifyYourAccountMail');
+  const question = page.waitForEvent('dialog');
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await page.getByTestId('verify-back').click();
+  expect((await question).message()).toContain('Hesabınızdan çıkış yapılacak.');
+  await request.post('/__test/verify-email', { data: { email: 'can.e2e@example.com' } });
+  await expect(page).toHaveTitle('Welcome', { timeout: 25_000 });
+});
+
 test('a search that finds nothing says so with its picture', async ({ page }) => {
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
