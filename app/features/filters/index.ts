@@ -1,5 +1,7 @@
-// The filters page is small and other features' tests draw it beside their lists.
-export { FiltersPage, filterTarget } from './FiltersPage';
+import { lazyComponent } from '@/core/lazy';
+
+// Other features' tests draw the page beside their lists; it loads with its first use.
+export const FiltersPage = lazyComponent<any>(() => import('./FiltersPage'), 'FiltersPage');
 export { isSelected, selectedCount, selectedLabels } from './selection';
 export type { FilterGroup, FilterValue, FiltersPageParams } from './types';
 export type { FilterModalProps } from './FilterModal';
