@@ -6,10 +6,11 @@
  */
 import type { Student } from '../core';
 import { COMPANIES, DEFAULT_FOLLOWED } from './adverts';
+import { CLUB_ID } from './companies';
 import { DEMO_STUDENT_ID } from './students';
 
 export function companyExists(id: number): boolean {
-  return COMPANIES.some((c) => c.id === id);
+  return id === CLUB_ID || COMPANIES.some((c) => c.id === id);
 }
 
 export function followedIds(student: Student | null): number[] {
