@@ -2,13 +2,7 @@ import { apiClient } from '@/core/api';
 
 /** The CV lists the editors write, by their path under "student/". */
 export type CvListPath =
-  | 'educations'
-  | 'experiences'
-  | 'clubs'
-  | 'courses'
-  | 'languages'
-  | 'certificates'
-  | 'tests';
+  'educations' | 'experiences' | 'clubs' | 'courses' | 'languages' | 'certificates' | 'tests';
 
 /** Creates an entry, or updates the one with `id`. */
 export function saveCvEntry(path: CvListPath, body: Record<string, unknown>, id?: number | string) {
@@ -35,8 +29,12 @@ export const saveSalary = (key: string | null) =>
 export const saveContact = (body: { phone: string; email: string; slug: string }) =>
   apiClient.post({ url: 'student/contact/update', data: { student_contact: body } });
 
-export const saveAccountNames = (body: { firstName: string; lastName: string; email: string; slug: string }) =>
-  apiClient.post({ url: 'student/settings/profile', data: { student_setting_personal: body } });
+export const saveAccountNames = (body: {
+  firstName: string;
+  lastName: string;
+  email: string;
+  slug: string;
+}) => apiClient.post({ url: 'student/settings/profile', data: { student_setting_personal: body } });
 
 export const saveBio = (bio: string) =>
   apiClient.post({ url: 'student/bio/update', data: { student_bio: { bio } } });

@@ -1,6 +1,7 @@
-import type { SelectOption } from '@/ui';
+import type { SelectOption } from '@/ui/fields';
 
-export type ProfileFormType = 'Salary' | 'Contact' | 'UserInformations' | 'ForeignLanguages' | 'Certificate' | 'Test';
+export type ProfileFormType =
+  'Salary' | 'Contact' | 'UserInformations' | 'ForeignLanguages' | 'Certificate' | 'Test';
 
 export type ProfileFormField = {
   id: string;

@@ -3,26 +3,39 @@ import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives each screen a chunk of its own.
 const Profile = lazyScreen(() => import('./screens/Profile'), 'Profile');
+const SchoolPage = lazyScreen(() => import('./screens/SchoolPage'), 'SchoolPage');
+const ProfileInformations = lazyScreen(() => import('./screens/ProfileInformations'), 'ProfileInformations');
+const AboutEdit = lazyScreen(() => import('./screens/AboutEdit'), 'AboutEdit');
+const ProfileEdit = lazyScreen(() => import('./screens/ProfileEdit'), 'ProfileEdit');
+const UserExperience = lazyScreen(() => import('./screens/UserExperience'), 'UserExperience');
+const Club = lazyScreen(() => import('./screens/Club'), 'Club');
+const Course = lazyScreen(() => import('./screens/Course'), 'Course');
+const ApplicationInformations = lazyScreen(
+  () => import('./screens/ApplicationInformations'),
+  'ApplicationInformations',
+);
+const EditSkills = lazyScreen(() => import('./screens/EditSkills'), 'EditSkills');
+const EditApplications = lazyScreen(() => import('./screens/EditApplications'), 'EditApplications');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const profileRoutes: FeatureRoutes = {
   routes: [
     { name: 'Profile', order: 110, screen: Profile },
-    { name: 'SchoolPage', order: 120 },
-    { name: 'ProfileInformations', order: 130 },
-    { name: 'AboutEdit', order: 140 },
-    { name: 'ProfileEdit', order: 150 },
-    { name: 'UserExperience', order: 170 },
-    { name: 'Club', order: 180 },
-    { name: 'Course', order: 190 },
-    { name: 'ApplicationInformations', order: 200 },
-    { name: 'EditSkills', order: 690 },
+    { name: 'SchoolPage', order: 120, screen: SchoolPage },
+    { name: 'ProfileInformations', order: 130, screen: ProfileInformations },
+    { name: 'AboutEdit', order: 140, screen: AboutEdit },
+    { name: 'ProfileEdit', order: 150, screen: ProfileEdit },
+    { name: 'UserExperience', order: 170, screen: UserExperience },
+    { name: 'Club', order: 180, screen: Club },
+    { name: 'Course', order: 190, screen: Course },
+    { name: 'ApplicationInformations', order: 200, screen: ApplicationInformations },
+    { name: 'EditSkills', order: 690, screen: EditSkills },
     { name: 'VideoRecord', order: 700 },
     { name: 'WelcomeVideo', order: 710 },
     { name: 'RecordVideo', order: 720 },
     { name: 'UploadCVVideo', order: 730, screenName: 'UploadVideo' },
     { name: 'SuccessUpload', order: 740 },
     { name: 'WatchVideo', order: 750 },
-    { name: 'EditApplications', order: 760 },
+    { name: 'EditApplications', order: 760, screen: EditApplications },
   ],
 };

@@ -24,3 +24,10 @@ export { sameKey, type SelectOption, type SelectValue } from './options';
 export { DateInput, type DateInputProps } from './DateInput';
 export { DatePickerModal, DATE_WHEEL_TEST_ID, type DatePickerModalProps } from './DatePickerModal';
 export { formatDay } from './dates';
+export {
+  SectionedMultiSelect,
+  filterTree,
+  type SectionedMultiSelectProps,
+  type TreeItem,
+  type SelectKey,
+} from './SectionedMultiSelect';

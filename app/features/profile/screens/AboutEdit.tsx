@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { checkFormErrors, handleError } from '@/core/api';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { setUserBio } from '@/features/accounts';
+import { setRefreshPoint } from '@/features/adverts';
+import { colors, height, Text } from '@/ui';
+import { TextArea } from '@/ui/fields';
+
+import { EditPageTemplate } from '../components/EditPageTemplate';
+import { saveBio } from '../editorApi';
+import { useBusy } from '../hooks/useBusy';
+
+const SAVE_CODE = 12560;
+
+export function AboutEdit() {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((state) => state.user);
+  const [bio, setBio] = useState(() => {
+    const stored = held ? held.bio : undefined;
+    return typeof stored === 'string' ? stored : '';
+  });
+  const [error, setError] = useState<string | false>(false);
+  const { busy, setBusy, isBusy } = useBusy<'save'>();
+
+  const handleSave = async () => {
+    if (isBusy()) return;
+    setBusy('save');
+    try {
+      await saveBio(bio);
+      dispatch(setUserBio(bio));
+      dispatch(setRefreshPoint(true));
+      setBusy(false);
+      navigation.goBack();
+    } catch (failure) {
+      const fieldError = checkFormErrors(failure);
+      if (fieldError) setError(fieldError);
+      else handleError(failure, SAVE_CODE);
+      setBusy(false);
+    }
+  };
+
+  return (
+    <EditPageTemplate
+      title="Hakkımda"
+      onSubmit={handleSave}
+      loading={busy}
+      error={error}
+      bottom={
+        <View style={styles.counterRow}>
+          <Text text={`${bio.length}/1000`} style={styles.counter} testID="bio-counter" />
+        </View>
+      }
+    >
+      <TextArea value={bio} onChange={setBio} latestInput inputStyle={styles.input} testID="bio-input" />
+    </EditPageTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { height: height * 0.18 },
+  counterRow: { width: '90%', marginTop: '2%', alignItems: 'flex-end' },
+  counter: { color: colors.lightContent },
+});

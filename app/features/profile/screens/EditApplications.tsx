@@ -1,0 +1,151 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { checkFormErrors, handleError } from '@/core/api';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { getUserData, setUser, systemAlert, type StudentRecord } from '@/features/accounts';
+import { setRefreshPoint } from '@/features/adverts';
+import { SectionedMultiSelect, type SelectKey, type TreeItem } from '@/ui/fields';
+
+import { acceptsChange, chosenKeys, storedNames, treeOf } from '../choiceLists';
+import { EditPageTemplate } from '../components/EditPageTemplate';
+import { fetchDepartments, fetchSectors, saveApplication } from '../editorApi';
+import { useBusy } from '../hooks/useBusy';
+
+const LOAD_CODE = 12371;
+const SAVE_CODE = 12560;
+export const MAX_DEPARTMENTS = 3;
+export const MAX_SECTORS = 5;
+
+const warn = (message: string) => systemAlert('Uyarı', message, [{ text: 'Tamam', style: 'cancel' }]);
+
+/** The id of a place of the record, or null where the record has none. */
+const idOf = (value: unknown) =>
+  value && typeof value === 'object' && 'id' in value ? ((value as { id: unknown }).id ?? null) : null;
+
+/**
+ * The stored application details with the new choice. A record without a place or a nationality
+ * sends null for it, and one without an identity number leaves it out, rather than failing.
+ */
+export function applicationBody(user: StudentRecord, departments: SelectKey[], sectors: SelectKey[]) {
+  const body: Record<string, unknown> = {
+    city: idOf(user.city),
+    town: idOf(user.town),
+    phone: user.phone ?? null,
+    nationality: idOf(user.nationality),
+    country: idOf(user.country),
+  };
+  if (user.identity_number !== undefined && user.identity_number !== null && user.identity_number !== '') {
+    body.identity_number = user.identity_number;
+  }
+  body.sectors = sectors.join(',');
+  body.departments = departments.join(',');
+  return body;
+}
+
+export function EditApplications() {
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((state) => state.user);
+  const user: StudentRecord = held || {};
+  const [departmentTree, setDepartmentTree] = useState<TreeItem[] | null>(null);
+  const [sectorTree, setSectorTree] = useState<TreeItem[] | null>(null);
+  const [departments, setDepartments] = useState<SelectKey[]>([]);
+  const [sectors, setSectors] = useState<SelectKey[]>([]);
+  const [error, setError] = useState<string | false>(false);
+  const { busy, setBusy, isBusy } = useBusy<'save'>();
+
+  useEffect(() => {
+    let open = true;
+    Promise.all([fetchDepartments(), fetchSectors()]).then(
+      ([departmentAnswer, sectorAnswer]) => {
+        if (!open) return;
+        const d = treeOf(departmentAnswer?.payload?.departments);
+        const s = treeOf(sectorAnswer?.payload?.sectors);
+        setDepartmentTree(d);
+        setSectorTree(s);
+        setDepartments(chosenKeys(user.departments, d));
+        setSectors(chosenKeys(user.sectors, s));
+      },
+      (failure) => {
+        if (open) handleError(failure, LOAD_CODE, () => navigation.goBack());
+      },
+    );
+    return () => {
+      open = false;
+    };
+    // Loaded once, with the choice held when the editor opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleSave = async () => {
+    if (isBusy()) return;
+    if (departments.length > MAX_DEPARTMENTS) {
+      warn('Kaydetmek için en fazla 3 departman seçebilirsiniz. Lütfen seçili departmanlarınızı azaltın.');
+      return;
+    }
+    if (sectors.length > MAX_SECTORS) {
+      warn('Kaydetmek için en fazla 5 sektör seçebilirsiniz. Lütfen seçili sektörlerinizi azaltın.');
+      return;
+    }
+    setBusy('save');
+    try {
+      await saveApplication(applicationBody(user, departments, sectors));
+      dispatch(setRefreshPoint(true));
+      const record = await getUserData();
+      dispatch(setUser(record));
+      setBusy(false);
+      navigation.goBack();
+    } catch (failure) {
+      const fieldError = checkFormErrors(failure);
+      if (fieldError) setError(fieldError);
+      else handleError(failure, SAVE_CODE);
+      setBusy(false);
+    }
+  };
+
+  const common = {
+    selectedText: 'seçildi',
+    confirmText: 'Kaydet',
+    noResultsText: 'Üzgünüz, böyle bir seçenek bulunmuyor',
+  };
+
+  return (
+    <EditPageTemplate
+      title="Başvuru Bilgileri"
+      onSubmit={handleSave}
+      loading={busy}
+      error={error}
+      bottomText="Çalışmak istediğiniz departman seçimleri 3, sektör seçimleri ise 5 adet seçenekle sınırlandırılmıştır."
+    >
+      <SectionedMultiSelect
+        {...common}
+        items={departmentTree ?? []}
+        selectedItems={departments}
+        onSelectedItemsChange={(next) => {
+          if (!acceptsChange(next, departments, MAX_DEPARTMENTS)) warn('En fazla 3 departman seçebilirsiniz');
+          else setDepartments(next);
+        }}
+        knownNames={storedNames(user.departments)}
+        selectText="Departman Seçin"
+        searchPlaceholderText="Departman ara"
+        disabled={departmentTree === null}
+        testID="departments-select"
+      />
+      <SectionedMultiSelect
+        {...common}
+        items={sectorTree ?? []}
+        selectedItems={sectors}
+        onSelectedItemsChange={(next) => {
+          if (!acceptsChange(next, sectors, MAX_SECTORS)) warn('En fazla 5 sektör seçebilirsiniz');
+          else setSectors(next);
+        }}
+        knownNames={storedNames(user.sectors)}
+        selectText="Sektör Seçin"
+        searchPlaceholderText="Sektör ara"
+        disabled={sectorTree === null}
+        testID="sectors-select"
+      />
+    </EditPageTemplate>
+  );
+}

@@ -1,0 +1,247 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+
+import { handleError } from '@/core/api';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  setUser,
+  updateCertificateList,
+  updateLanguageList,
+  updateTestList,
+  type StudentRecord,
+} from '@/features/accounts';
+import { setRefreshPoint } from '@/features/adverts';
+import { Loading } from '@/ui';
+import { Dropdown, Input } from '@/ui/fields';
+
+import { EditPageTemplate } from '../components/EditPageTemplate';
+import {
+  deleteCvEntry,
+  fetchCvList,
+  saveAccountNames,
+  saveContact,
+  saveCvEntry,
+  saveSalary,
+  type CvListPath,
+} from '../editorApi';
+import { useBusy } from '../hooks/useBusy';
+import {
+  getContent,
+  normalisePhone,
+  optionList,
+  validateInput,
+  type ProfileFormContent,
+  type ProfileFormType,
+} from '../profileForms';
+
+const SAVE_CODE = 12660;
+const ACCOUNT_CODE = 12830;
+const DELETE_CODE = 12670;
+
+/** The three CV lists of this editor: where they live and how they are stored again. */
+const LISTS: Partial<
+  Record<ProfileFormType, { path: CvListPath; key: string; bodyKey: string; update: (list: any[]) => any }>
+> = {
+  ForeignLanguages: {
+    path: 'languages',
+    key: 'languages',
+    bodyKey: 'student_language',
+    update: updateLanguageList,
+  },
+  Certificate: {
+    path: 'certificates',
+    key: 'certificates',
+    bodyKey: 'student_certificate',
+    update: updateCertificateList,
+  },
+  Test: { path: 'tests', key: 'tests', bodyKey: 'student_test', update: updateTestList },
+};
+
+type Params = { type?: ProfileFormType; data?: Record<string, any> };
+
+/** A refusal built like a service answer, so the error modal shows its text itself. */
+const refusal = (message: string) => ({ response: { data: { message } } });
+
+export function ProfileEdit() {
+  const navigation = useNavigation<any>();
+  const params = (useRoute().params ?? {}) as Params;
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((state) => state.user);
+  const config = useAppSelector((state) => state.config.config);
+  const type: ProfileFormType = params.type ?? 'Salary';
+  const data = params.data;
+  const editing = !!data;
+
+  // Built once: later changes of the store do not rebuild the form.
+  const [content] = useState<ProfileFormContent>(() =>
+    getContent(type, (held || {}) as StudentRecord, config, data ?? {}),
+  );
+  const [values, setValues] = useState<Record<string, any>>(() =>
+    Object.fromEntries(
+      content.fields.map((field) => [
+        field.id,
+        field.type === 'dropdown' ? field.value : (field.value ?? ''),
+      ]),
+    ),
+  );
+  const [submitted, setSubmitted] = useState(false);
+  const { busy, setBusy, isBusy } = useBusy<'save' | 'delete'>();
+
+  if (!content) return <Loading directRender />;
+
+  const setValue = (id: string, value: unknown) => setValues((current) => ({ ...current, [id]: value }));
+
+  const finish = (actions: any[]) => {
+    for (const action of actions) dispatch(action);
+    setBusy(false);
+    navigation.goBack();
+  };
+
+  const failed = (error: unknown, code: number) => {
+    setBusy(false);
+    handleError(error, code);
+  };
+
+  const saveList = async () => {
+    const list = LISTS[type]!;
+    const body: Record<string, unknown> = {};
+    for (const field of content.fields) body[field.id] = values[field.id];
+    setBusy('save');
+    try {
+      await saveCvEntry(list.path, { [list.bodyKey]: body }, editing ? data!.id : undefined);
+      const fresh = await fetchCvList(list.path, list.key);
+      finish([list.update(fresh), setRefreshPoint(true)]);
+    } catch (error) {
+      failed(error, SAVE_CODE);
+    }
+  };
+
+  const saveSalaryChoice = async () => {
+    // A configuration without the list is an empty list: nothing to look up, nothing is chosen.
+    const option = optionList(config, 'salary_expectation_enum').find(
+      (o) => String(o.key) === String(values.salaryExpectation),
+    );
+    setBusy('save');
+    try {
+      await saveSalary(option ? String(option.key) : null);
+      const actions: any[] = [setRefreshPoint(true)];
+      if (option) actions.push(setUser({ salary_expectation: option.name }));
+      finish(actions);
+    } catch (error) {
+      failed(error, SAVE_CODE);
+    }
+  };
+
+  const saveContactInformations = async () => {
+    setBusy('save');
+    const result = normalisePhone(values.phone);
+    if ('error' in result) {
+      failed(refusal(result.error), result.code);
+      return;
+    }
+    try {
+      await saveContact({ phone: result.phone, email: values.email, slug: values.slug });
+      finish([
+        setUser({ slug: values.slug, phone: values.phone, email: values.email }),
+        setRefreshPoint(true),
+      ]);
+    } catch (error) {
+      failed(error, ACCOUNT_CODE);
+    }
+  };
+
+  const saveUserInformations = async () => {
+    setBusy('save');
+    try {
+      await saveAccountNames({
+        firstName: values.firstName,
+        lastName: values.lastName,
+        email: values.email,
+        slug: values.slug,
+      });
+      finish([
+        setUser({
+          first_name: values.firstName,
+          last_name: values.lastName,
+          email: values.email,
+          slug: values.slug,
+        }),
+        setRefreshPoint(true),
+      ]);
+    } catch (error) {
+      failed(error, ACCOUNT_CODE);
+    }
+  };
+
+  const handleSubmit = () => {
+    // Every save waits for its answer: a second press meanwhile would send the entry again.
+    if (isBusy()) return;
+    setSubmitted(true);
+    if (!content.fields.every((field) => validateInput(field, values[field.id]))) return;
+    if (type === 'Salary') void saveSalaryChoice();
+    else if (type === 'Contact') void saveContactInformations();
+    else if (type === 'UserInformations') void saveUserInformations();
+    else void saveList();
+  };
+
+  const handleDelete = async () => {
+    const list = LISTS[type];
+    if (!list || !data || isBusy()) return;
+    setBusy('delete');
+    try {
+      await deleteCvEntry(list.path, data.id);
+      const fresh = await fetchCvList(list.path, list.key);
+      setBusy(false);
+      dispatch(list.update(fresh));
+      dispatch(setRefreshPoint(true));
+      navigation.goBack();
+    } catch (error) {
+      failed(error, DELETE_CODE);
+    }
+  };
+
+  return (
+    <EditPageTemplate
+      title={editing && content.editTitle ? content.editTitle : content.title}
+      onSubmit={handleSubmit}
+      loading={busy}
+      deleteText="Sil"
+      onDelete={editing && LISTS[type] ? handleDelete : undefined}
+    >
+      {content.fields.map((field) => {
+        const warn = submitted && !validateInput(field, values[field.id]);
+        if (field.type === 'dropdown') {
+          return (
+            <Dropdown
+              key={field.id}
+              label={field.label}
+              value={values[field.id]}
+              options={field.options}
+              placeholder={field.placeholder}
+              warn={warn}
+              warnText={field.warnText}
+              latestInput={field.latest}
+              onChange={(key) => setValue(field.id, key)}
+            />
+          );
+        }
+        return (
+          <Input
+            key={field.id}
+            label={field.label}
+            value={values[field.id]}
+            warn={warn}
+            warnText={field.warnText}
+            latestInput={field.latest}
+            email={field.type === 'email'}
+            phone={field.type === 'phone'}
+            // Addresses, user names and numbers are typed as they are meant.
+            uppercaseFirst={field.id !== 'email' && field.id !== 'slug'}
+            autoCapitalize={field.id === 'email' || field.id === 'slug' ? 'none' : undefined}
+            onChange={(text) => setValue(field.id, text)}
+          />
+        );
+      })}
+    </EditPageTemplate>
+  );
+}
