@@ -1,1 +1,2 @@
 export { academyRoutes } from './routes';
+export type { CourseEnrolmentRecord, CourseRecord, LessonRecord } from './types';

@@ -1,13 +1,26 @@
+import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
+
+// Loaded when first opened; the web build gives each screen a chunk of its own.
+const EducationDetail = lazyScreen(() => import('./screens/EducationDetail'), 'EducationDetail');
+const EducationWatch = lazyScreen(() => import('./screens/EducationWatch'), 'EducationWatch');
+const Educations = lazyScreen(() => import('./screens/Educations'), 'Educations');
+const MyEducations = lazyScreen(() => import('./screens/MyEducations'), 'MyEducations');
+const SuccessAttendEducation = lazyScreen(
+  () => import('./screens/SuccessAttendEducation'),
+  'SuccessAttendEducation',
+);
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const academyRoutes: FeatureRoutes = {
   routes: [
-    { name: 'MyEducations', order: 610 },
-    { name: 'Educations', order: 620 },
-    { name: 'EducationDetail', order: 630 },
-    { name: 'SuccessAttendEducation', order: 640 },
-    { name: 'EducationWatch', order: 650 },
+    { name: 'MyEducations', order: 610, screen: MyEducations },
+    // Also the tab "Akademi"; from a stack screen its name opens this copy, without the tab bar.
+    { name: 'Educations', order: 620, screen: Educations },
+    { name: 'EducationDetail', order: 630, screen: EducationDetail },
+    { name: 'SuccessAttendEducation', order: 640, screen: SuccessAttendEducation },
+    { name: 'EducationWatch', order: 650, screen: EducationWatch },
     { name: 'BuyCourse', order: 660 },
   ],
+  tabs: { Educations },
 };

@@ -1,0 +1,35 @@
+import { apiClient } from '@/core/api';
+
+import type { CourseEnrolmentRecord, CourseRecord } from './types';
+
+/** The call-site codes of the academy requests' failures. */
+export const ACADEMY_ERROR = {
+  catalogue: 12592,
+  mine: 12300,
+  watch: 12300,
+  countries: 12830,
+  places: 12900,
+  payment: 12910,
+} as const;
+
+/** The requests of the academy screens; all public, the token still goes along when held. */
+export const fetchCourses = () =>
+  apiClient.get<{ courses?: CourseRecord[] }>({ url: 'academy', public: true });
+
+export const fetchCourse = (id: number) =>
+  apiClient.get<{ course?: CourseRecord | null }>({ url: `academy/${id}`, public: true });
+
+export const fetchEnrolment = (id: number) =>
+  apiClient.get<{ course?: CourseEnrolmentRecord | null }>({
+    url: `academy/student/course/${id}`,
+    public: true,
+  });
+
+export const enrolCourse = (id: number) =>
+  apiClient.post({ url: `academy/student/enroll/course/${id}`, public: true });
+
+export const fetchMyCourses = () =>
+  apiClient.get<{ course?: CourseEnrolmentRecord[] | null }>({
+    url: 'academy/student/courses',
+    public: true,
+  });

@@ -1,0 +1,125 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { handleError } from '@/core/api';
+import { describeError, logger } from '@/core/logger';
+import { HeaderAvatar } from '@/features/accounts';
+import { colors, Header } from '@/ui';
+import { FlashList, type FlashListRef } from '@/ui/list';
+
+import { ACADEMY_ERROR, fetchCourses } from '../api';
+import { CourseCard } from '../components/CourseCard';
+import { coursesOf } from '../courseText';
+import type { CourseRecord } from '../types';
+
+/** The list goes back to where it was this long after the screen is shown again. */
+export const OFFSET_RESTORE_MS = 100;
+
+type Props = { navigation: any };
+
+/** The academy catalogue: every course as a card; the tab "Akademi" and its stack copy. */
+export function Educations({ navigation }: Props) {
+  const focused = useIsFocused();
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // null until an answer brings a list; an answer without one leaves it as it was.
+  const [courses, setCourses] = useState<CourseRecord[] | null>(null);
+  const listRef = useRef<FlashListRef<CourseRecord>>(null);
+  const offsetRef = useRef(0);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Loads are not cancelled: the answer that arrives last fills the list.
+  const loadData = useCallback(async () => {
+    try {
+      const answer = await fetchCourses();
+      const list = answer?.payload?.courses;
+      if (mounted.current && Array.isArray(list)) setCourses(coursesOf(list));
+    } catch (error) {
+      logger.error('academy', 'catalogue load failed', { error: describeError(error) });
+      handleError(error, ACADEMY_ERROR.catalogue);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!focused) return;
+    // The list is set when the answer comes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    loadData();
+    const offset = offsetRef.current;
+    if (offset <= 0) return;
+    const timer = setTimeout(() => {
+      try {
+        listRef.current?.scrollToOffset({ offset, animated: false });
+      } catch {
+        // Not laid out yet.
+      }
+    }, OFFSET_RESTORE_MS);
+    return () => clearTimeout(timer);
+  }, [focused, loadData]);
+
+  useEffect(() => {
+    if (!navigation?.addListener) return;
+    return navigation.addListener('tabPress', () => {
+      if (navigation.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    });
+  }, [navigation]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const openCourse = useCallback((id: number) => navigation.navigate('EducationDetail', id), [navigation]);
+
+  if (courses === null) {
+    return (
+      <View style={styles.waiting} testID="educations-waiting">
+        <ActivityIndicator color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.page, { paddingTop: topInset }]} testID="educations-screen">
+      <Header
+        title="Akademi"
+        onSearch={() => navigation.navigate('Search')}
+        accessory={<HeaderAvatar />}
+        style={styles.header}
+      />
+      <FlashList
+        ref={listRef}
+        data={courses}
+        keyExtractor={(_item, index) => `academy-${index}`}
+        renderItem={({ item }) => <CourseCard course={item} onPress={openCourse} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // The pull only starts a load; the cards change when its answer comes.
+        refreshing={false}
+        onRefresh={loadData}
+        contentContainerStyle={styles.content}
+        testID="educations-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  header: { paddingHorizontal: '4%' },
+  content: { paddingTop: 8, paddingBottom: 40 },
+});

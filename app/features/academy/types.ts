@@ -1,0 +1,34 @@
+/** The organising company of a course. */
+export type CourseCompany = { name?: string | null; photo?: string | null };
+
+/** The organising student, who stands in where the company, its name or its photo is missing. */
+export type CourseStudent = { first_name?: string | null; last_name?: string | null; photo?: string | null };
+
+/** One academy course as the service sends it. */
+export type CourseRecord = {
+  id: number;
+  title?: string;
+  sub_title?: string;
+  image?: string;
+  category?: { title?: string } | null;
+  duration?: string;
+  is_paid?: 'free' | 'price' | string;
+  price?: number | string | null;
+  discounted_price?: number | string | null;
+  company?: CourseCompany | null | [];
+  student?: CourseStudent | null | [];
+  learning_outcomes?: string | null;
+  certificate?: boolean | null;
+  created_at?: string;
+};
+
+/** One lesson of a course: the accordion's header and body, and the page that plays its video. */
+export type LessonRecord = { title?: string; description?: string; embed_video?: string };
+
+/** The signed-in user's enrolment in one course, with the course's lessons. */
+export type CourseEnrolmentRecord = {
+  id?: number;
+  /** Non-empty exactly when the signed-in user is enrolled. */
+  student?: Record<string, unknown> | null | [];
+  academy_course?: (CourseRecord & { lessons?: LessonRecord[] | null }) | null;
+};
