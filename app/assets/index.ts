@@ -75,6 +75,7 @@ export const icons = {
   'go-back': require('@/assets/icons/go-back/icon.png') as Picture,
   'ticket-timeout': require('@/assets/icons/ticket-timeout/icon.png') as Picture,
   'ticket-failed': require('@/assets/icons/ticket-failed/icon.png') as Picture,
+  'notice-warning': require('@/assets/icons/notice-warning/icon.png') as Picture,
   'succes-apply': require('@/assets/icons/succes-apply/icon.png') as Picture,
   // profile cards: their controls and the pictures of their rows
   profile: {
