@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { lazyModule } from '@/core/platform/lazyModule';
@@ -31,7 +31,8 @@ export function lazyScreen<P extends object>(
   const code = pick<P>(load, exportName);
   function LazyScreen(props: P) {
     const Screen = code.useModule();
-    return Screen ? <Screen {...props} /> : <ScreenPending />;
+    // The loaded screen never changes once there, so it keeps its state across draws.
+    return Screen ? createElement(Screen, props) : <ScreenPending />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   LazyScreen.preload = code.preload;
@@ -49,7 +50,7 @@ export function lazyComponent<P extends object>(
   const code = pick<P>(load, exportName);
   function LazyComponent(props: P) {
     const Component = code.useModule();
-    return Component ? <Component {...props} /> : null;
+    return Component ? createElement(Component, props) : null;
   }
   LazyComponent.displayName = `Lazy(${exportName})`;
   return LazyComponent;

@@ -6,13 +6,20 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { colors, Loading } from '@/ui';
 import { Navigation } from './navigation';
 import { preloadFirstScreen } from './navigation/routes';
-import { PushRouting } from './push';
+
 import { runStartup } from '@/shell/startup/sequence';
 import { UpdateDialog } from '@/shell/startup/UpdateDialog';
+import { lazyComponent } from '@/core/lazy';
 import { DispatchRefProvider, type RootState } from '@/core/store';
 
-/** Runs the start-up sequence once, then draws the app; the loading overlay stands until then. */
-export default function Main() {
+// Push routing waits for the navigator anyway; its code loads after the first frame.
+const PushRouting = lazyComponent<object>(() => import('./push'), 'PushRouting');
+
+/**
+ * Runs the start-up sequence once, then draws the app once the fonts are there too; the loading
+ * overlay stands until then.
+ */
+export default function Main({ fontsReady = true }: { fontsReady?: boolean }) {
   const store = useStore<RootState>();
   const [ready, setReady] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
@@ -32,7 +39,7 @@ export default function Main() {
       .finally(() => setReady(true));
   }, [store]);
 
-  if (!ready) return <Loading directRender />;
+  if (!ready || !fontsReady) return <Loading directRender />;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -14,14 +14,14 @@ import { createAppStore } from './store';
 export const appName = { name: 'Quilmora', displayName: 'Quilmora' };
 
 function Root() {
-  // Texts are drawn in Poppins; drawing before the faces are ready would flash the system font.
+  // Texts are drawn in Poppins; drawing them before the faces are ready would flash the system
+  // font. The start-up runs meanwhile, under the loading overlay, which has no text.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
   return (
     <>
-      <Main />
-      <DefaultModal />
-      <GlobalLoading />
+      <Main fontsReady={fontsReady} />
+      {fontsReady ? <DefaultModal /> : null}
+      {fontsReady ? <GlobalLoading /> : null}
     </>
   );
 }

@@ -2,5 +2,4 @@ export * from './userSlice';
 export { flattenStudent, getUserData, oauthLogin, updatePushToken, type OauthClient } from './session';
 export { accountsRoutes } from './routes';
 export { HeaderAvatar, isVerifiedProfile, USER_MENU_ERROR_CODE } from './components/HeaderAvatar';
-export { UserModal, SLIDE_MS, type UserModalProps } from './components/UserModal';
 export { systemAlert } from './systemAlert';

@@ -29,6 +29,7 @@ export function Footer({ state, descriptors, navigation, insets }: BottomTabBarP
   return (
     <View
       testID="footer"
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         Platform.OS === 'ios' ? { position: 'absolute', bottom: offset } : { marginBottom: offset },
@@ -56,8 +57,8 @@ export function Footer({ state, descriptors, navigation, insets }: BottomTabBarP
         return (
           <Pressable
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
             aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             testID={options.tabBarButtonTestID}

@@ -10,7 +10,7 @@ import {
   type ModalPayload,
   type RootState,
 } from '@/core/store';
-import { AnimatedView, Button, colors, Text, width } from '@/ui/visuals';
+import { AnimatedView, Button, colors, hitSlopFor, Text, width } from '@/ui/visuals';
 
 /** How long after a close the slot is emptied. */
 export const MODAL_CLEAR_DELAY_MS = 300;
@@ -84,6 +84,7 @@ export function DefaultModal() {
       statusBarTranslucent
       onRequestClose={() => close(payload)}
       testID="default-modal"
+      aria-label={payload.title || payload.message || undefined}
     >
       <AnimatedView style={styles.backdrop}>
         <View style={[styles.box, !payload.hideCloseButton && styles.boxWithClose]}>
@@ -94,7 +95,7 @@ export function DefaultModal() {
               accessibilityRole="button"
               accessibilityLabel="Kapat"
               testID="modal-close"
-              hitSlop={8}
+              hitSlop={hitSlopFor(width * 0.07)}
             >
               <CloseMark />
             </Pressable>
@@ -119,7 +120,7 @@ export function DefaultModal() {
             </View>
           ) : null}
           {payload.title ? (
-            <Text style={styles.title} testID="modal-title">
+            <Text style={styles.title} testID="modal-title" accessibilityRole="header">
               {payload.title}
             </Text>
           ) : null}

@@ -9,10 +9,20 @@ export const UPDATE_MESSAGE =
 /** The forced update: no close control, the back button ignored; it stays for the rest of the run. */
 export function UpdateDialog({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {}}
+      statusBarTranslucent
+      aria-label="Güncelleme"
+      aria-describedby="update-message"
+    >
       <View style={styles.backdrop} testID="update-dialog">
         <View style={styles.box}>
-          <Text style={styles.message}>{UPDATE_MESSAGE}</Text>
+          <Text style={styles.message} nativeID="update-message">
+            {UPDATE_MESSAGE}
+          </Text>
           <Pressable
             accessibilityRole="button"
             onPress={() => void openStorePage()}

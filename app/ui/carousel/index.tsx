@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { Ref } from 'react';
 import { View } from 'react-native';
 import type {
@@ -16,7 +17,9 @@ const code = lazyModule(() => import('./CarouselImpl').then((module) => module.d
 
 /** The swiping carousel; until its code is there, an empty box of its size holds the place. */
 export function Carousel<T>(props: CarouselProps<T> & { ref?: Ref<CarouselRef> }) {
-  const Impl = code.useModule();
+  // Carousels sit above lists: the list's rows come first, the carousel's heavy code after.
+  const Impl = code.useModule({ whenIdle: true });
   if (!Impl) return <View style={(props as { style?: any }).style} />;
-  return <Impl {...(props as any)} />;
+  // The loaded component never changes once there, so it keeps its state across draws.
+  return createElement(Impl, props as any);
 }

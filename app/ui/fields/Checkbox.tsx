@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, Text } from '@/ui/visuals';
+import { colors, hitSlopFor, Text } from '@/ui/visuals';
 
 export type CheckboxProps = {
   value?: boolean;
@@ -42,6 +42,8 @@ export function Checkbox({
       testID={id}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: !!value }}
+      aria-checked={!!value}
+      hitSlop={hitSlopFor(0, 15)}
       accessibilityLabel={typeof label === 'string' ? label : undefined}
     >
       <View

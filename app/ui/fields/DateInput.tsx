@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, INPUT_HEIGHT, Text } from '@/ui/visuals';
+import { colors, errorMessageProps, INPUT_HEIGHT, Text } from '@/ui/visuals';
 import { DatePickerModal } from './DatePickerModal';
 import { formatDay } from './dates';
 
@@ -42,7 +42,9 @@ export function DateInput({
         onPress={() => setOpen(true)}
         testID={id}
         accessibilityRole="button"
-        accessibilityLabel={label || undefined}
+        accessibilityLabel={[label, text].filter(Boolean).join(', ') || undefined}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.box, inputStyle]}
       >
         {label ? (
@@ -58,7 +60,9 @@ export function DateInput({
           <Text text={text} style={styles.text} />
         </View>
       </Pressable>
-      {warn ? <Text text={warnText ?? ''} fontWeight="SemiBold" style={styles.warning} /> : null}
+      {warn ? (
+        <Text text={warnText ?? ''} fontWeight="SemiBold" style={styles.warning} {...errorMessageProps} />
+      ) : null}
       {open ? (
         <DatePickerModal
           value={value}

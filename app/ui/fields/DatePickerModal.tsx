@@ -62,7 +62,13 @@ function DateSheet({ value, onChange, onClose, minimumDate, maximumDate }: DateP
   const [today] = useState(() => new Date());
   const shown = validDate(value) ? value : today;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => onClose?.()}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => onClose?.()}
+      aria-label="Tarih seçin"
+    >
       <AnimatedView style={styles.sheet}>
         <View style={styles.wheel}>
           <DateWheel

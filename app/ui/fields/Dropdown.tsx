@@ -13,7 +13,15 @@ import {
 import { platformName } from '@/core/platform/device';
 import { SelectPicker, type SelectRow } from '@/core/platform/picker';
 import { wheelSheet } from './wheelSheet';
-import { AnimatedView, Button, colors, height as windowHeight, INPUT_HEIGHT, Text } from '@/ui/visuals';
+import {
+  AnimatedView,
+  Button,
+  colors,
+  errorMessageProps,
+  height as windowHeight,
+  INPUT_HEIGHT,
+  Text,
+} from '@/ui/visuals';
 import { findOption, sameKey, type SelectOption, type SelectValue } from './options';
 
 /** The key of the extra first row that a placeholder adds. */
@@ -128,8 +136,15 @@ export function Dropdown({
       <Pressable
         onPress={onFieldPress}
         testID={id}
-        accessibilityRole="button"
-        accessibilityLabel={label ?? outerLabel}
+        // Where the platform's own select lies over the field, that select is the control.
+        accessibilityRole={sheet ? 'button' : undefined}
+        accessible={sheet}
+        focusable={sheet}
+        accessibilityLabel={sheet ? [label ?? outerLabel, shownText].filter(Boolean).join(', ') : undefined}
+        accessibilityState={{ disabled, busy: loading, expanded: open }}
+        aria-disabled={sheet ? disabled : undefined}
+        aria-busy={sheet ? loading : undefined}
+        aria-expanded={sheet ? open : undefined}
       >
         {outerLabel ? (
           <Text text={outerLabel} style={[styles.outerLabel, disabled && styles.disabledLabel, labelStyle]} />
@@ -153,7 +168,9 @@ export function Dropdown({
           />
           {loading ? <ActivityIndicator color={colors.primary} style={styles.indicator} /> : null}
         </View>
-        {warn ? <Text text={warnText ?? ''} fontWeight="SemiBold" style={styles.warning} /> : null}
+        {warn ? (
+          <Text text={warnText ?? ''} fontWeight="SemiBold" style={styles.warning} {...errorMessageProps} />
+        ) : null}
         {!sheet ? (
           <View style={StyleSheet.absoluteFill} pointerEvents={disabled ? 'none' : 'auto'}>
             <SelectPicker
@@ -172,7 +189,13 @@ export function Dropdown({
         ) : null}
       </Pressable>
       {sheet && open ? (
-        <Modal visible transparent animationType="none" onRequestClose={cancel}>
+        <Modal
+          visible
+          transparent
+          animationType="none"
+          onRequestClose={cancel}
+          aria-label={label ?? outerLabel ?? placeholder}
+        >
           <AnimatedView style={styles.sheet}>
             <SelectPicker
               rows={rows}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
   Image,
@@ -15,7 +15,7 @@ import {
 
 import { icons } from '@/assets';
 import { androidApiLevel, platformName } from '@/core/platform/device';
-import { colors, INPUT_HEIGHT, Text } from '@/ui/visuals';
+import { colors, errorMessageProps, INPUT_HEIGHT, invalidProps, Text } from '@/ui/visuals';
 import { applyMask } from './mask';
 import { applyChangeRules, keyboardFor } from './textRules';
 
@@ -48,7 +48,15 @@ export type InputProps = {
   uppercaseFirst?: boolean;
   /** Names the text field for tests; the label (or the fixed label, or the hint) when absent. */
   testID?: string;
+  /** The keyboard's return key: "next" on a field that hands over to another, "send" on the last. */
+  returnKeyType?: TextInputProps['returnKeyType'];
+  /** The return key's press: focus the next field, or send the form. */
+  onSubmitEditing?: () => void;
+  /** Lets the form move the focus here when the field before it is done. */
+  ref?: Ref<InputHandle>;
 };
+
+export type InputHandle = { focus: () => void };
 
 const LABEL_LOW = 0.33 * INPUT_HEIGHT;
 const LABEL_HIGH = 0.1 * INPUT_HEIGHT;
@@ -78,8 +86,12 @@ export function Input({
   maxLength,
   uppercaseFirst = true,
   testID,
+  returnKeyType = 'done',
+  onSubmitEditing,
+  ref,
 }: InputProps) {
   const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
   const [focused, setFocused] = useState(false);
   const [shown, setShown] = useState(false);
   const text = value ?? '';
@@ -136,6 +148,8 @@ export function Input({
       onPress={() => inputRef.current?.focus()}
       style={[styles.field, style]}
       accessible={false}
+      // The field itself takes the focus; the box around it is only a larger place to tap.
+      focusable={false}
     >
       <View style={[styles.box, !latestInput && styles.line]}>
         {staticLabel ? (
@@ -161,7 +175,11 @@ export function Input({
           onChangeText={handleChange}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          returnKeyType="done"
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing ? () => onSubmitEditing() : undefined}
+          submitBehavior={returnKeyType === 'next' && onSubmitEditing ? 'submit' : undefined}
+          accessibilityHint={showWarning ? warnText : undefined}
+          {...invalidProps(showWarning)}
           multiline={false}
           caretHidden={false}
           style={[styles.text, (password || search) && styles.textBeforeButton, inputStyle]}
@@ -184,7 +202,7 @@ export function Input({
         ) : null}
       </View>
       {showWarning ? (
-        <View testID={id ? `${id}-warning` : undefined}>
+        <View testID={id ? `${id}-warning` : undefined} {...errorMessageProps}>
           <Text text={warnText} fontWeight="SemiBold" style={styles.warning} />
         </View>
       ) : null}

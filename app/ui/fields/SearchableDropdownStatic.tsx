@@ -13,13 +13,14 @@ import {
 import { icons } from '@/assets';
 import {
   colors,
+  errorMessageProps,
   emptyString,
   height as windowHeight,
   INPUT_HEIGHT,
   Text,
   width as windowWidth,
 } from '@/ui/visuals';
-import { findOption, type SelectOption, type SelectValue } from './options';
+import { findOption, sameKey, type SelectOption, type SelectValue } from './options';
 
 const magnifier = icons['search-black'];
 
@@ -126,7 +127,10 @@ export function SearchableDropdownStatic<K extends SelectOption['key'] = SelectO
               onPress={pressValue}
               testID={id ? `${id}-value` : undefined}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityLabel={[label, shownName].filter(Boolean).join(', ')}
+              accessibilityState={{ disabled, expanded: false }}
+              aria-disabled={disabled}
+              aria-expanded={false}
             >
               {label ? <Text text={label} style={styles.label} /> : null}
               <Text
@@ -142,6 +146,10 @@ export function SearchableDropdownStatic<K extends SelectOption['key'] = SelectO
             testID={id ? `${id}-arrow` : undefined}
             accessibilityRole="button"
             accessibilityLabel={open ? 'Listeyi kapat' : 'Listeyi aç'}
+            accessibilityState={{ disabled, busy: loading, expanded: open }}
+            aria-disabled={disabled}
+            aria-busy={loading}
+            aria-expanded={open}
           >
             {loading ? <ActivityIndicator color={colors.primary} /> : <Chevron up={open} />}
           </Pressable>
@@ -154,6 +162,9 @@ export function SearchableDropdownStatic<K extends SelectOption['key'] = SelectO
                 style={styles.row}
                 onPress={() => choose(option.key)}
                 testID={id ? `${id}-option-${String(option.key)}` : undefined}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: !empty && sameKey(option.key, value) }}
+                aria-checked={!empty && sameKey(option.key, value)}
               >
                 <Text text={option.name} fontWeight="Regular" style={styles.rowText} />
               </TouchableOpacity>
@@ -161,7 +172,9 @@ export function SearchableDropdownStatic<K extends SelectOption['key'] = SelectO
           </ScrollView>
         ) : null}
       </View>
-      {warn ? <Text text={warnText ?? ''} fontWeight="SemiBold" style={styles.warning} /> : null}
+      {warn ? (
+        <Text text={warnText ?? ''} fontWeight="SemiBold" style={styles.warning} {...errorMessageProps} />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
-import { width } from '@/ui/visuals';
+import { hitSlopFor, width } from '@/ui/visuals';
 
 export type SwitchProps = {
   value?: boolean;
@@ -57,6 +57,9 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on, disabled }}
+      aria-checked={on}
+      aria-disabled={disabled}
+      hitSlop={hitSlopFor(TRACK_LENGTH, TRACK_HEIGHT)}
       style={[styles.track, { backgroundColor: on ? SWITCH_ON_COLOR : SWITCH_OFF_COLOR }]}
     >
       <Animated.View style={[styles.knob, { transform: [{ translateX: knobLeft }] }]} />

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, INPUT_HEIGHT, Text } from '@/ui/visuals';
+import { colors, errorMessageProps, INPUT_HEIGHT, invalidProps, Text } from '@/ui/visuals';
 
 export type TextAreaProps = {
   value?: string;
@@ -45,11 +45,13 @@ export function TextArea({
           textAlignVertical="top"
           testID={id}
           accessibilityLabel={label ?? placeholder}
+          accessibilityHint={warn && warnText ? warnText : undefined}
+          {...invalidProps(warn)}
           style={[styles.text, inputStyle]}
         />
       </View>
       {warn ? (
-        <View testID={id ? `${id}-warning` : undefined}>
+        <View testID={id ? `${id}-warning` : undefined} {...errorMessageProps}>
           <Text text={warnText ?? ''} fontWeight="SemiBold" style={styles.warning} />
         </View>
       ) : null}

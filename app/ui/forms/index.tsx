@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { FormikConfig, FormikValues } from 'formik';
 
 import { lazyModule } from '@/core/platform/lazyModule';
@@ -11,5 +12,6 @@ const code = lazyModule(() => import('formik').then((module) => module.Formik), 
 /** The form state holder; until its code is there (a moment, once) nothing is drawn. */
 export function Formik<Values extends FormikValues>(props: FormikConfig<Values>) {
   const Impl = code.useModule();
-  return Impl ? <Impl {...(props as unknown as FormikConfig<FormikValues>)} /> : null;
+  // The loaded component never changes once there, so it keeps its state across draws.
+  return Impl ? createElement(Impl, props as unknown as FormikConfig<FormikValues>) : null;
 }

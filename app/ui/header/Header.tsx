@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, height, Text, width } from '@/ui/visuals';
+import { colors, height, hitSlopFor, Text, width } from '@/ui/visuals';
 
 import { Picture } from './Picture';
 
@@ -51,7 +51,13 @@ export function Header({
       <View style={[styles.left, hasRightSide && styles.half]}>
         {leftSide}
         {onBack ? (
-          <HeaderButton testID="header-back" onPress={onBack} style={styles.back}>
+          <HeaderButton
+            testID="header-back"
+            label="Geri"
+            onPress={onBack}
+            style={styles.back}
+            size={width * 0.06}
+          >
             <Picture name="back" style={styles.backIcon} />
           </HeaderButton>
         ) : null}
@@ -59,6 +65,7 @@ export function Header({
           <Text
             text={title}
             fontWeight="Bold"
+            accessibilityRole="header"
             numberOfLines={hasRightSide ? 1 : undefined}
             style={[styles.title, hasRightSide && styles.limitedTitle]}
           />
@@ -66,23 +73,23 @@ export function Header({
       </View>
       <View style={styles.right}>
         {onShare ? (
-          <HeaderButton testID="header-share" onPress={onShare} style={styles.button}>
+          <HeaderButton testID="header-share" label="Paylaş" onPress={onShare} style={styles.button}>
             <Picture name="share" />
           </HeaderButton>
         ) : null}
         {settings ? (
-          <HeaderButton testID="header-settings" onPress={settings}>
+          <HeaderButton testID="header-settings" label="Ayarlar" onPress={settings} size={width * 0.06}>
             <Picture name="settings" style={styles.settingsIcon} />
           </HeaderButton>
         ) : null}
         {typeof rightSide === 'boolean' ? null : rightSide}
         {onFilter ? (
-          <HeaderButton testID="header-filter" onPress={onFilter} style={styles.button}>
+          <HeaderButton testID="header-filter" label="Filtrele" onPress={onFilter} style={styles.button}>
             <Picture name="filter-page" style={styles.smallIcon} />
           </HeaderButton>
         ) : null}
         {onSearch ? (
-          <HeaderButton testID="header-search" onPress={onSearch} style={styles.button}>
+          <HeaderButton testID="header-search" label="Ara" onPress={onSearch} style={styles.button}>
             <Picture name="search" style={styles.smallIcon} />
           </HeaderButton>
         ) : null}
@@ -94,6 +101,10 @@ export function Header({
 
 function HeaderButton(props: {
   testID: string;
+  /** Read out in place of the icon. */
+  label: string;
+  /** The drawn size, widened to a finger's touch area; the header's round buttons by default. */
+  size?: number;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
@@ -102,6 +113,8 @@ function HeaderButton(props: {
     <TouchableOpacity
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={hitSlopFor(props.size ?? BUTTON)}
       onPress={props.onPress}
       style={props.style}
     >

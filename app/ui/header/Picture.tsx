@@ -8,13 +8,26 @@ export function Picture({
   style,
   testID,
   fit = 'contain',
+  label,
 }: {
   name: HeaderPicture;
   style?: StyleProp<ImageStyle>;
   testID?: string;
   fit?: 'contain' | 'cover' | 'stretch';
+  /** What the picture says, for a picture that carries content; without it, it is decoration. */
+  label?: string;
 }) {
   const source = headerIcon(name);
   if (source == null) return <View testID={testID} style={style as never} />;
-  return <Image testID={testID} source={source} style={style} resizeMode={fit} />;
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      style={style}
+      resizeMode={fit}
+      accessible={!!label}
+      accessibilityLabel={label}
+      accessibilityRole={label ? 'image' : undefined}
+    />
+  );
 }

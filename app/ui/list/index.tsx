@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { Ref } from 'react';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 
@@ -15,5 +16,6 @@ export const preloadList = code.preload;
 /** The recycling list; until its code is there (a moment, once) nothing is drawn in its place. */
 export function FlashList<T>(props: FlashListProps<T> & { ref?: Ref<FlashListRef<T>> }) {
   const Impl = code.useModule();
-  return Impl ? <Impl {...(props as any)} /> : null;
+  // The loaded component never changes once there, so it keeps its state across draws.
+  return Impl ? createElement(Impl, props as any) : null;
 }

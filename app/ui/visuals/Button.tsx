@@ -86,6 +86,8 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       activeOpacity={disabled ? 1 : activeOpacity}
       onPress={disabled ? undefined : () => onPress?.()}

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Text } from './Text';
+import { hitSlopFor } from './a11y';
 import { colors } from './theme';
 
 export type EmptyStateProps = {
@@ -22,6 +23,7 @@ export function EmptyState({ text, buttonText, onPress, style }: EmptyStateProps
         <TouchableOpacity
           testID="empty-state-link"
           accessibilityRole="link"
+          hitSlop={hitSlopFor(0, 30)}
           onPress={onPress}
           style={styles.link}
         >

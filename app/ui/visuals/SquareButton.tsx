@@ -9,14 +9,23 @@ export type SquareButtonProps = {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the arrow does, read out in its place (it shows no text). */
+  accessibilityLabel?: string;
 };
 
 /** A square button with the arrow picture at its own size; every press counts. */
-export function SquareButton({ onPress, color, style, testID }: SquareButtonProps) {
+export function SquareButton({
+  onPress,
+  color,
+  style,
+  testID,
+  accessibilityLabel = 'Gönder',
+}: SquareButtonProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={0.7}
       onPress={() => onPress?.()}
       style={[styles.box, color != null && { backgroundColor: color }, style]}

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { icons } from '@/assets';
+import { hitSlopFor } from './a11y';
 import { width } from './theme';
 
 export type StarRatingProps = {
@@ -33,15 +34,24 @@ export function StarRating({
   buttonStyle,
 }: StarRatingProps) {
   return (
-    <View style={[styles.row, containerStyle]}>
+    <View
+      style={[styles.row, containerStyle]}
+      // A shown rating reads as one picture ("5 üzerinden 4"); a rating to give is a choice of five.
+      accessible={disabled}
+      accessibilityRole={disabled ? 'image' : 'radiogroup'}
+      accessibilityLabel={disabled ? `5 üzerinden ${Math.floor(rate ?? 0)}` : 'Puan'}
+    >
       {STARS.map((n) => {
         const filled = rate != null && n <= rate;
         return (
           <TouchableOpacity
             key={n}
             testID={`star-${n}`}
-            accessibilityRole={disabled ? undefined : 'button'}
-            accessibilityLabel={`${n}`}
+            accessibilityRole={disabled ? undefined : 'radio'}
+            accessibilityLabel={disabled ? undefined : `${n} yıldız`}
+            accessibilityState={{ checked: rate != null && Math.floor(rate) === n }}
+            aria-checked={disabled ? undefined : rate != null && Math.floor(rate) === n}
+            hitSlop={disabled ? undefined : hitSlopFor(width * 0.035)}
             disabled={disabled}
             activeOpacity={disabled ? 1 : 0.7}
             onPress={disabled ? undefined : () => setRate?.(n)}

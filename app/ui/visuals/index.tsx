@@ -7,3 +7,5 @@ export * from './EmptyState';
 export * from './AnimatedView';
 export * from './SquareButton';
 export * from './StarRating';
+export * from './textCase';
+export * from './a11y';

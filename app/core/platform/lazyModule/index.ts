@@ -5,8 +5,12 @@ import { describeError, logger } from '@/core/logger';
 export type LazyModule<T> = {
   /** Starts the load (once); a failed load may be started again. */
   preload: () => Promise<T>;
-  /** The loaded module, or undefined until it is there; the caller redraws when it arrives. */
-  useModule: () => T | undefined;
+  /**
+   * The loaded module, or undefined until it is there; the caller redraws when it arrives. With
+   * `whenIdle`, a load not yet started waits for the page to be idle, so what the screen draws
+   * first is not held back by this code arriving.
+   */
+  useModule: (options?: { whenIdle?: boolean }) => T | undefined;
 };
 
 /**
@@ -28,19 +32,24 @@ export function lazyModule<T>(load: () => Promise<T>, name: string): LazyModule<
     );
     return pending;
   };
-  function useModule() {
+  function useModule(options: { whenIdle?: boolean } = {}) {
     const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const whenIdle = options.whenIdle === true;
     useEffect(() => {
       if (value !== undefined) return;
       let live = true;
-      preload().then(
-        () => live && redraw(),
-        () => {},
-      );
+      const start = () =>
+        preload().then(
+          () => live && redraw(),
+          () => {},
+        );
+      const idle = typeof requestIdleCallback === 'function' && whenIdle && !pending;
+      const handle = idle ? requestIdleCallback(start, { timeout: 1000 }) : (start(), null);
       return () => {
         live = false;
+        if (handle !== null) cancelIdleCallback(handle);
       };
-    }, []);
+    }, [whenIdle]);
     return value;
   }
   return { preload, useModule };

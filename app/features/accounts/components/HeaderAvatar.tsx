@@ -3,12 +3,16 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { apiClient, handleError } from '@/core/api';
+import { lazyComponent } from '@/core/lazy';
 import { navigate as navigateFromOutside } from '@/core/navigation/navigator';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { emptyString, HeaderPicture, width } from '@/ui';
+import { emptyString, HeaderPicture, hitSlopFor, width } from '@/ui';
 
 import { setUser } from '../userSlice';
-import { UserModal } from './UserModal';
+import type { UserModalProps } from './UserModal';
+
+// The side menu's code loads with its first opening.
+const UserModal = lazyComponent<UserModalProps>(() => import('./UserModal'), 'UserModal');
 
 /** The side menu's error code when its data cannot be loaded. */
 export const USER_MENU_ERROR_CODE = 12570;
@@ -83,7 +87,10 @@ export function HeaderAvatar() {
       <TouchableOpacity
         testID="header-avatar"
         accessibilityRole="button"
-        accessibilityLabel="Profil"
+        accessibilityLabel={student ? 'Menü' : 'Giriş Yap'}
+        accessibilityState={{ busy }}
+        aria-busy={busy}
+        hitSlop={hitSlopFor(BUTTON)}
         onPress={onUserClick}
         style={styles.button}
       >
