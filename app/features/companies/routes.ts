@@ -1,15 +1,25 @@
+import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
+
+// Loaded when first opened; the web build gives each screen a chunk of its own.
+const CompanyDetail = lazyScreen(() => import('./screens/CompanyDetail'), 'CompanyDetail');
+const BlogDetail = lazyScreen(() => import('./screens/BlogDetail'), 'BlogDetail');
+const Companies = lazyScreen(() => import('./screens/Companies'), 'Companies');
+const AllCompanies = lazyScreen(() => import('./screens/AllCompanies'), 'AllCompanies');
+const StudentClubs = lazyScreen(() => import('./screens/StudentClubs'), 'StudentClubs');
+const Schools = lazyScreen(() => import('./screens/Schools'), 'Schools');
+const SchoolDetail = lazyScreen(() => import('./screens/SchoolDetail'), 'SchoolDetail');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const companiesRoutes: FeatureRoutes = {
   routes: [
-    { name: 'CompanyDetail', order: 310 },
-    { name: 'Companies', order: 320 },
-    { name: 'AllCompanies', order: 330 },
-    { name: 'BlogDetail', order: 340 },
-    { name: 'StudentClubs', order: 600 },
-    { name: 'Schools', order: 670 },
-    { name: 'SchoolDetail', order: 680 },
+    { name: 'CompanyDetail', order: 310, screen: CompanyDetail },
+    { name: 'Companies', order: 320, screen: Companies },
+    { name: 'AllCompanies', order: 330, screen: AllCompanies },
+    { name: 'BlogDetail', order: 340, screen: BlogDetail },
+    { name: 'StudentClubs', order: 600, screen: StudentClubs },
+    { name: 'Schools', order: 670, screen: Schools },
+    { name: 'SchoolDetail', order: 680, screen: SchoolDetail },
   ],
   push: { Blog: (id) => ({ name: 'BlogDetail', params: { blogId: id } }) },
 };

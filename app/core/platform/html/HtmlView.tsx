@@ -28,6 +28,7 @@ const FACES = ['Light', 'Regular', 'Medium', 'SemiBold', 'Bold', 'ExtraBold'].ma
 const systemFonts = [...defaultSystemFonts, ...FACES];
 
 // One object for the whole app: a new one on every render makes the renderer rebuild its tree.
+const selectableText = { selectable: true };
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openHtmlLink(href) } };
 
 const defaultTagsStyles: MixedStyleRecord = {
@@ -48,6 +49,8 @@ export type HtmlViewProps = {
   baseStyle?: MixedStyleDeclaration;
   /** Takes over link presses (a screen with its own link rule); it is given the href as written. */
   onLinkPress?: (href: string) => void;
+  /** Lets the user select and copy the text. */
+  selectable?: boolean;
 };
 
 /**
@@ -60,6 +63,7 @@ export const HtmlView = memo(function HtmlView({
   tagsStyles,
   baseStyle,
   onLinkPress,
+  selectable = false,
 }: HtmlViewProps) {
   // The renderer walks the tree recursively: past a depth, content is drawn as plain text.
   const source = useMemo(() => ({ html: capHtmlDepth(typeof html === 'string' ? html : '') }), [html]);
@@ -78,6 +82,7 @@ export const HtmlView = memo(function HtmlView({
       renderersProps={ownLinks ?? renderersProps}
       customHTMLElementModels={customHTMLElementModels}
       ignoredDomTags={['script', 'iframe', 'object', 'embed']}
+      defaultTextProps={selectable ? selectableText : undefined}
     />
   );
 });
