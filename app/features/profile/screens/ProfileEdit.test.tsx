@@ -1,0 +1,132 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { resetRefs, settle } from '@/test';
+
+import { API, CONFIG, modalOf, mountEditor, onScreen, posted } from './editorTestKit';
+import { ProfileEdit } from './ProfileEdit';
+
+jest.mock('@/core/platform/device', () => ({
+  platformName: jest.fn(() => 'android'),
+  androidApiLevel: jest.fn(() => 35),
+}));
+
+const envelope = (payload: unknown) => ({ meta: { code: 200, errors: [] }, payload });
+const pick = (label: string, key: string, index: number) =>
+  fireEvent(screen.getByTestId(`${label}-select`), 'onValueChange', key, index);
+const save = () => fireEvent.press(screen.getByTestId('edit-page-save'));
+
+afterEach(resetRefs);
+
+describe('ProfileEdit', () => {
+  it('contact: the address and user name keep their first letter; the number goes out normalised and is stored as typed', async () => {
+    const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
+      user: { slug: 'elif', email: 'elif@ornek.com', phone: '' },
+      params: { type: 'Contact' },
+    });
+    http.onPost(`${API}student/contact/update`).reply(200, envelope({}));
+    fireEvent.changeText(screen.getByTestId('E-Posta'), 'yeni@ornek.com');
+    fireEvent.changeText(screen.getByTestId('Kullanıcı Adı'), 'elif.y');
+    fireEvent.changeText(screen.getByTestId('Cep Telefonu'), '5321234567');
+    save();
+    await settle();
+    expect(posted(http, `${API}student/contact/update`)).toEqual([
+      { student_contact: { phone: '+905321234567', email: 'yeni@ornek.com', slug: 'elif.y' } },
+    ]);
+    const user = store.getState().user as any;
+    expect(user).toMatchObject({ email: 'yeni@ornek.com', slug: 'elif.y', phone: '+ 53 (212) 345 67' });
+    expect(store.getState().tempData.refreshPoint).toBe(true);
+    expect(onScreen()).toBe('Profile');
+  });
+
+  it('contact: a missing number is refused before anything is sent', async () => {
+    const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
+      user: { slug: 'elif', email: 'e@o.com' },
+      params: { type: 'Contact' },
+    });
+    save();
+    await settle();
+    expect(http.history.post).toHaveLength(0);
+    expect(modalOf(store).message).toBe('Telefon numarası alanı boş bırakılamaz');
+    expect(onScreen()).toBe('ProfileEdit');
+  });
+
+  it('a new language: warnings after the first press, then one create however often "Kaydet" is pressed, and the reloaded list in the store', async () => {
+    const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
+      params: { type: 'ForeignLanguages' },
+    });
+    let answer: () => void = () => undefined;
+    http
+      .onPost(`${API}student/languages/create`)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, envelope({})]))));
+    const list = [{ id: 9, language: { id: 3, name: 'Almanca' }, level: 'beginner', from: 'Kurs' }];
+    http.onGet(`${API}student/languages/list`).reply(200, envelope({ languages: list }));
+
+    expect(screen.queryByText('Dil bilgisi seçilmedi')).toBeNull();
+    save();
+    expect(screen.getByText('Dil bilgisi seçilmedi')).toBeTruthy();
+    expect(screen.getByText('Yekinlik bilgisi seçilmedi')).toBeTruthy();
+    expect(http.history.post).toHaveLength(0);
+
+    pick('Dil', '3', 2);
+    pick('Yetkinlik', 'beginner', 1);
+    fireEvent.changeText(screen.getByTestId('Nereden Öğrendin?'), 'Kurs');
+    save();
+    save();
+    await settle();
+    await act(async () => answer());
+    await settle();
+    expect(posted(http, `${API}student/languages/create`)).toEqual([
+      { student_language: { language: '3', level: 'beginner', from: 'Kurs' } },
+    ]);
+    expect((store.getState().user as any).foreign_languages).toEqual(list);
+    expect(onScreen()).toBe('Profile');
+  });
+
+  it('salary without an option list in the configuration sends null and saves without an error', async () => {
+    const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
+      user: { salary_expectation: '10.000 - 20.000 TL' },
+      params: { type: 'Salary' },
+      config: { ...CONFIG, salary_expectation_enum: undefined },
+    });
+    http.onPost(`${API}student/salaryexpectation/update`).reply(200, envelope({}));
+    save();
+    await settle();
+    expect(posted(http, `${API}student/salaryexpectation/update`)).toEqual([
+      { student_salary_expectation: { salaryExpectation: null } },
+    ]);
+    expect(modalOf(store)).toBeFalsy();
+    expect((store.getState().user as any).salary_expectation).toBe('10.000 - 20.000 TL');
+    expect(onScreen()).toBe('Profile');
+  });
+
+  it('editing a certificate: a failed save keeps the form and shows 12660; "Sil" deletes after the question and reloads', async () => {
+    const data = { id: 4, name: 'AWS', place: 'Amazon', date: '2001' };
+    const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
+      params: { type: 'Certificate', data },
+    });
+    expect(screen.getByText('Sertifikayı Düzenle')).toBeTruthy();
+    http.onPost(`${API}student/certificates/update/4`).replyOnce(200, { meta: { code: 500 } });
+    save();
+    await settle();
+    expect(modalOf(store).message).toContain('12660');
+    expect(onScreen()).toBe('ProfileEdit');
+    // The year outside the offered range is held and sent back.
+    expect(posted(http, `${API}student/certificates/update/4`)[0].student_certificate.date).toBe('2001');
+
+    http.onDelete(`${API}student/certificates/delete/4`).reply(200, envelope({}));
+    http.onGet(`${API}student/certificates/list`).reply(200, envelope({ certificates: [] }));
+    fireEvent.press(screen.getByTestId('edit-page-delete'));
+    expect(http.history.delete).toHaveLength(0);
+    await act(async () => modalOf(store).button.onPress());
+    await settle();
+    expect(http.history.delete).toHaveLength(1);
+    expect((store.getState().user as any).certificates).toEqual([]);
+    expect(onScreen()).toBe('Profile');
+  });
+
+  it('the single-record forms and new entries have no delete link', async () => {
+    await mountEditor('ProfileEdit', ProfileEdit, { params: { type: 'Test' } });
+    expect(screen.getByText('Sınav Bilgisi Ekle')).toBeTruthy();
+    expect(screen.queryByTestId('edit-page-delete')).toBeNull();
+  });
+});
