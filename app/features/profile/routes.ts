@@ -30,7 +30,6 @@ export const profileRoutes: FeatureRoutes = {
     { name: 'Course', order: 190, screen: Course },
     { name: 'ApplicationInformations', order: 200, screen: ApplicationInformations },
     { name: 'EditSkills', order: 690, screen: EditSkills },
-    { name: 'VideoRecord', order: 700 },
     { name: 'WelcomeVideo', order: 710 },
     { name: 'RecordVideo', order: 720 },
     { name: 'UploadCVVideo', order: 730, screenName: 'UploadVideo' },

@@ -9,6 +9,7 @@ import { companiesRoutes } from '@/features/companies';
 import { dealsRoutes } from '@/features/deals';
 import { eventsRoutes } from '@/features/events';
 import { filtersRoutes } from '@/features/filters';
+import { interviewRoutes } from '@/features/interview';
 import { onboardingRoutes } from '@/features/onboarding';
 import { organizerRoutes } from '@/features/organizer';
 import { profileRoutes } from '@/features/profile';
@@ -42,6 +43,7 @@ export const FEATURES: readonly FeatureRoutes[] = [
   profileRoutes,
   advertsRoutes,
   applyRoutes,
+  interviewRoutes,
   programsRoutes,
   eventsRoutes,
   ticketsRoutes,

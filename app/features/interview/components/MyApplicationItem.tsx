@@ -1,0 +1,101 @@
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { CachedImage } from '@/core/platform/image';
+import { Button, colors, Text, width } from '@/ui';
+
+import { answerLabel, canWithdraw } from '../applications';
+import type { ApplicationRecord } from '../types';
+import { UndoIcon } from './icons';
+
+export type MyApplicationItemProps = {
+  item: ApplicationRecord;
+  index: number;
+  count: number;
+  handleAnswer: (application: ApplicationRecord) => void;
+  onWithdraw: (application: ApplicationRecord) => void;
+  onOpen: (application: ApplicationRecord) => void;
+};
+
+/** One application: the advert, the day it was made, and its answer and withdraw buttons. */
+export function MyApplicationItem({
+  item,
+  index,
+  count,
+  handleAnswer,
+  onWithdraw,
+  onOpen,
+}: MyApplicationItemProps) {
+  const label = answerLabel(item);
+  const withdrawable = canWithdraw(item);
+  const company = item.internship?.company;
+  return (
+    <Pressable
+      onPress={() => onOpen(item)}
+      style={[styles.row, index < count - 1 && styles.divider]}
+      accessibilityRole="button"
+      testID={`application-row-${item.id}`}
+    >
+      {item.internship ? (
+        <View style={styles.advert}>
+          <CachedImage source={company?.photo} style={styles.logo} fit="contain" />
+          <View style={styles.names}>
+            <Text text={company?.name} style={styles.company} numberOfLines={1} />
+            <Text text={item.internship.title} fontWeight="SemiBold" style={styles.title} numberOfLines={2} />
+          </View>
+        </View>
+      ) : null}
+      <Text text={`Başvuru: ${item.formattedDate ?? ''}`.trim()} style={styles.date} />
+      {label || withdrawable ? (
+        <View style={styles.buttons}>
+          {label ? (
+            <Button
+              text={label}
+              onPress={() => handleAnswer(item)}
+              style={styles.answer}
+              textStyle={styles.answerText}
+              testID="answer-application"
+            />
+          ) : null}
+          {withdrawable ? (
+            <TouchableOpacity
+              onPress={() => onWithdraw(item)}
+              style={styles.withdraw}
+              accessibilityRole="button"
+              testID="withdraw-application"
+            >
+              <UndoIcon color={colors.contentText} />
+              <Text text="Başvurumu Geri Çek" style={styles.withdrawText} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const LOGO = width * 0.15;
+
+const styles = StyleSheet.create({
+  row: { padding: 14, gap: 8 },
+  divider: { borderBottomWidth: 1, borderBottomColor: colors.secondaryBackground },
+  advert: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  logo: { width: LOGO, height: LOGO, borderRadius: 8 },
+  names: { flex: 1 },
+  company: { color: colors.contentText, fontSize: 13 },
+  title: { color: colors.title, fontSize: 15 },
+  date: { color: colors.lightText, fontSize: 12 },
+  buttons: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  answer: { width: '50%', height: 36 },
+  answerText: { color: 'white', fontSize: 12 },
+  withdraw: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 30,
+    height: 36,
+    paddingHorizontal: 12,
+  },
+  withdrawText: { color: colors.contentText, fontSize: 12 },
+});

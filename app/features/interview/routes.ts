@@ -1,0 +1,23 @@
+import { lazyScreen } from '@/core/lazy';
+import type { FeatureRoutes } from '@/core/navigation/types';
+
+// Loaded when first opened; the web build gives each screen a chunk of its own.
+const VideoInterview = lazyScreen(() => import('./screens/VideoInterview'), 'VideoInterview');
+const VideoApply = lazyScreen(() => import('./screens/VideoApply'), 'VideoApply');
+const ApplicationVideos = lazyScreen(() => import('./screens/ApplicationVideos'), 'ApplicationVideos');
+const MyApplications = lazyScreen(() => import('./screens/MyApplications'), 'MyApplications');
+const VideoApplyCamera = lazyScreen(() => import('./screens/VideoApplyCamera'), 'VideoApplyCamera');
+const VideoRecord = lazyScreen(() => import('./screens/VideoRecord'), 'VideoRecord');
+
+/** The routes this feature owns, with their places in the app's stack. */
+export const interviewRoutes: FeatureRoutes = {
+  routes: [
+    { name: 'VideoInterview', order: 240, screen: VideoInterview },
+    { name: 'VideoApply', order: 370, screen: VideoApply },
+    { name: 'ApplicationVideos', order: 380, screen: ApplicationVideos },
+    { name: 'MyApplications', order: 390, screen: MyApplications },
+    // A half-finished recording must not be swiped away.
+    { name: 'VideoApplyCamera', order: 400, screen: VideoApplyCamera, gestureEnabled: false },
+    { name: 'VideoRecord', order: 700, screen: VideoRecord },
+  ],
+};
