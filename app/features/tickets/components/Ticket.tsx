@@ -64,6 +64,8 @@ export function Ticket({ data, opening, closing, onSelect }: TicketProps) {
               options={options}
               value={String(amount)}
               placeholder="Adet seçin"
+              // The iOS wheel reports each turn here and settles with "TAMAM" (onClose).
+              onChange={(key) => setAmount(Number(key) || 0)}
               onClose={handleSelection}
               disabled={closed}
               height={40}

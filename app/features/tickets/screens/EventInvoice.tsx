@@ -283,11 +283,11 @@ const styles = StyleSheet.create({
     left: '4%',
     right: '4%',
     flexDirection: 'row',
-    gap: 8,
+    justifyContent: 'space-between',
     alignItems: 'center',
   },
   coupon: {
-    flex: 2,
+    width: '38%',
     height: 44,
     borderRadius: 22,
     backgroundColor: '#E2F0FF',
@@ -296,5 +296,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: colors.title,
   },
-  submit: { flex: 3, width: undefined },
+  submit: { width: '58%' },
 });

@@ -31,6 +31,9 @@ export function EventParticipant({ navigation, route }: Props) {
   const sendingRef = useRef(false);
   const mounted = useRef(true);
   const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  });
 
   useEffect(() => {
     mounted.current = true;
