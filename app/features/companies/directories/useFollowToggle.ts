@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { handleError } from '@/core/api';
+import { setDefaultModal, useAppDispatch, useAppSelector, type ModalPayload } from '@/core/store';
+
+import { DIRECTORY_ERROR, FOLLOW_LOGIN_MESSAGE, toggleFollow } from './api';
+
+/** The guest prompt: "Giriş Yap" opens the login tab of the sign-in screen, "Vazgeç" only closes. */
+export function followLoginPrompt(navigation: {
+  navigate: (name: string, params?: object) => void;
+}): ModalPayload {
+  return {
+    title: 'Giriş Yap',
+    message: FOLLOW_LOGIN_MESSAGE,
+    button: { text: 'Giriş Yap', onPress: () => navigation.navigate('LoginAndRegister', { option: 1 }) },
+    cancel: { text: 'Vazgeç' },
+  };
+}
+
+/**
+ * The follow button of a directory row. A guest gets the login prompt and nothing is sent. For a
+ * user the toggle goes out and `onToggled` flips the row once it succeeds. Every company whose
+ * request runs is held in `busy`, and a press on one of them is ignored, so a second press can
+ * never toggle twice, whatever other rows' requests do meanwhile.
+ */
+export function useFollowToggle(onToggled: (id: number) => void) {
+  const user = useAppSelector((state) => state.user);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<any>();
+  const [busy, setBusy] = useState<ReadonlySet<number>>(() => new Set());
+  const busyRef = useRef(new Set<number>());
+  const mounted = useRef(true);
+  const toggledRef = useRef(onToggled);
+  useEffect(() => {
+    toggledRef.current = onToggled;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const mark = (id: number, on: boolean) => {
+    if (on) busyRef.current.add(id);
+    else busyRef.current.delete(id);
+    if (mounted.current) setBusy(new Set(busyRef.current));
+  };
+
+  const toggle = useCallback(
+    async (id: number) => {
+      if (busyRef.current.has(id)) return;
+      if (!user) {
+        dispatch(setDefaultModal(followLoginPrompt(navigation)));
+        return;
+      }
+      mark(id, true);
+      try {
+        await toggleFollow(id);
+        if (mounted.current) toggledRef.current(id);
+      } catch (error) {
+        handleError(error, DIRECTORY_ERROR.follow);
+      }
+      mark(id, false);
+    },
+    [user, dispatch, navigation],
+  );
+
+  return { busy, toggle };
+}
