@@ -82,7 +82,9 @@ export function InvoiceBlock({
       <View style={styles.row}>
         <View style={styles.half}>
           <Text text="İl" style={styles.caption} />
+          {/* A new country or city starts the next field afresh, without the name it last showed. */}
           <Dropdown
+            key={`city-${values.country ?? ''}`}
             options={cities}
             value={values.city}
             placeholder="Şehir seçin"
@@ -98,6 +100,7 @@ export function InvoiceBlock({
         <View style={styles.half}>
           <Text text="İlçe" style={styles.caption} />
           <Dropdown
+            key={`town-${values.city ?? ''}`}
             options={towns}
             value={values.town}
             placeholder="İlçe seçin"
