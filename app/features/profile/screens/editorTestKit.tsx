@@ -63,9 +63,17 @@ export async function mountEditor(
     user = {},
     params,
     config = CONFIG,
-  }: { user?: StudentRecord; params?: object; config?: object | false } = {},
+    answers,
+  }: {
+    user?: StudentRecord;
+    params?: object;
+    config?: object | false;
+    /** Sets the service's answers before the editor opens. */
+    answers?: (http: ReturnType<typeof mountStack>['http']) => void;
+  } = {},
 ) {
   const mounted = mountStack({ screens: { [name]: screen }, stack: [{ name: 'Profile' }] });
+  answers?.(mounted.http);
   act(() => {
     mounted.store.dispatch(setUser({ id: 1, ...user }));
     mounted.store.dispatch(setConfig(config as any));
