@@ -16,12 +16,15 @@ const MIME_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm', 'video/mp4'];
 
 /** Blob address -> the recorded clip. */
 const clips = new Map<string, Blob>();
+/** What getUserMedia gave in this page: some browsers keep reporting "prompt" to queries after it. */
+const given = new Set<'camera' | 'microphone'>();
 
 function media(): MediaDevices | undefined {
   return typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
 }
 
 async function permissionState(name: 'camera' | 'microphone'): Promise<PermissionStatus> {
+  if (given.has(name)) return 'granted';
   try {
     const state = await navigator.permissions.query({ name: name as PermissionName });
     if (state.state === 'granted') return 'granted';
@@ -38,6 +41,7 @@ async function askFor(constraints: MediaStreamConstraints, name: 'camera' | 'mic
   try {
     const stream = await devices.getUserMedia(constraints);
     stream.getTracks().forEach((track) => track.stop());
+    given.add(name);
     return 'granted';
   } catch {
     return permissionState(name).then((state) => (state === 'granted' ? 'granted' : 'denied'));

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   noticeText: { color: '#8A5A00', textAlign: 'center' },
-  preview: { width: '100%', height: height * 0.35, flex: 0, borderRadius: 10 },
+  preview: { width: '100%', height: height * 0.35, borderRadius: 10 },
   answerButton: {
     width: ANSWER_SIZE,
     height: ANSWER_SIZE,

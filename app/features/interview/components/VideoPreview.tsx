@@ -37,7 +37,7 @@ export function VideoPreview({ source, containerStyle }: VideoPreviewProps) {
   }, [paused, opacity]);
 
   return (
-    <View style={[styles.box, containerStyle]} testID="video-preview">
+    <View style={[styles.box, containerStyle ?? styles.fill]} testID="video-preview">
       <video.VideoPlayer
         source={source}
         paused={paused}
@@ -61,7 +61,8 @@ export function VideoPreview({ source, containerStyle }: VideoPreviewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
+  box: { overflow: 'hidden', backgroundColor: 'black' },
+  fill: { flex: 1 },
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -1,0 +1,146 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+
+// The fake camera and microphone answer getUserMedia with a test picture and a tone, unasked.
+const baseLaunch = config.use?.launchOptions ?? {};
+test.use({
+  launchOptions: {
+    ...baseLaunch,
+    args: [
+      ...(baseLaunch.args ?? []),
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+  permissions: ['camera', 'microphone'],
+});
+
+const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test', point: 80 };
+const OPEN_INTERVIEW_ADVERT = 1020;
+const WITHDRAWABLE_ADVERT = 1022;
+const PENDING_FORM_ADVERT = 1011;
+
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+let token: string;
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  token = await demoToken(request);
+  await seedStorage(page, { config: onboardedConfig, user: demoUser, token });
+  // The withdrawal asks and reports through the browser's own dialogs.
+  page.on('dialog', (dialog) => void dialog.accept());
+});
+
+async function applicationOf(request: APIRequestContext, advertId: number) {
+  const answer = await request.get('/api/v2.0/student/internship/applications', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { applications } = (await answer.json()).payload;
+  return applications.find((a: any) => a.internship?.id === advertId);
+}
+
+async function openMyApplications(page: Page) {
+  await page.goto('/');
+  await visible(page.getByTestId('header-avatar')).click();
+  await visible(page.getByText('İlan Başvuruları')).click();
+  await expect(page).toHaveTitle('MyApplications');
+}
+
+/** Records an answer of a few seconds: waits for the recording to run, then stops it. */
+async function recordShortly(page: Page) {
+  await expect(visible(page.getByTestId('recording-controls'))).toBeVisible({ timeout: 45_000 });
+  await page.waitForTimeout(2_000);
+  await visible(page.getByTestId('stop-recording')).click();
+}
+
+test('answers two questions with the camera; each clip shows on its slide and among the answers', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const application = await applicationOf(request, OPEN_INTERVIEW_ADVERT);
+  const [normal, thinking] = [OPEN_INTERVIEW_ADVERT * 10 + 1, OPEN_INTERVIEW_ADVERT * 10 + 2];
+  const uploads: string[] = [];
+  page.on('request', (r) => r.url().includes('/apply/answer/') && uploads.push(r.url()));
+
+  await openMyApplications(page);
+  await visible(
+    page.getByTestId(`application-row-${application.id}`).getByText('Video Mülakatı Cevapla'),
+  ).click();
+  await expect(page).toHaveTitle('VideoApply');
+  await expect(visible(page.getByTestId('start-slide'))).toContainText('3 soruyu');
+  // The thinking-time question keeps its text for the camera.
+  await expect(visible(page.getByTestId(`question-slide-${thinking}`))).toContainText(
+    'Soru, video mülakat başladığında gösterilecektir.',
+  );
+
+  // A question of the normal mode: the countdown, the recording, then the choice to send it.
+  await visible(page.getByTestId(`question-slide-${normal}`).getByTestId('answer-button')).click();
+  await expect(page).toHaveTitle('VideoApplyCamera');
+  await expect(visible(page.getByTestId('question-band'))).toHaveText('Kendini kısaca tanıtır mısın?');
+  await recordShortly(page);
+  await visible(page.getByTestId('save-answer')).click();
+  await expect(page).toHaveTitle('VideoApply', { timeout: 30_000 });
+  await expect(
+    visible(page.getByTestId(`question-slide-${normal}`).getByRole('button', { name: 'Oynat' })),
+  ).toBeVisible();
+
+  // A thinking-time question: the rules, the test step with the level bar, then the answer goes by itself.
+  await visible(page.getByTestId(`question-slide-${thinking}`).getByTestId('answer-button')).click();
+  await expect(visible(page.getByTestId('warning-popup'))).toBeVisible();
+  await visible(page.getByTestId('warning-continue')).click();
+  await expect(visible(page.getByTestId('microphone-wave'))).toBeVisible();
+  await visible(page.getByTestId('test-start')).click();
+  await expect(visible(page.getByTestId('countdown-seconds'))).toBeVisible();
+  await recordShortly(page);
+  await expect(page).toHaveTitle('VideoApply', { timeout: 30_000 });
+  await expect(
+    visible(page.getByTestId(`question-slide-${thinking}`).getByRole('button', { name: 'Oynat' })),
+  ).toBeVisible();
+  expect(uploads).toEqual([
+    expect.stringContaining(`internship/${OPEN_INTERVIEW_ADVERT}/apply/answer/${normal}`),
+    expect.stringContaining(`internship/${OPEN_INTERVIEW_ADVERT}/apply/answer/${thinking}`),
+  ]);
+
+  // The advert page links to the recorded answers, in the order of the questions.
+  await visible(page.getByTestId('header-back')).click();
+  await expect(page).toHaveTitle('MyApplications');
+  await visible(page.getByTestId(`application-row-${application.id}`)).click();
+  await expect(page).toHaveTitle('InternshipDetail');
+  await visible(page.getByText('Video mülakat cevaplarımı gör')).click();
+  await expect(page).toHaveTitle('ApplicationVideos');
+  await expect(visible(page.getByTestId('answer-row-1'))).toContainText('Kendini kısaca tanıtır mısın?');
+  await expect(visible(page.getByTestId('answer-row-2'))).toContainText('Bir ekip içinde');
+  await visible(page.getByTestId('answer-row-1')).click();
+  await expect(visible(page.getByTestId('video-player-modal'))).toBeVisible();
+  const playing = visible(page.getByTestId('video-player-modal').locator('video'));
+  await expect
+    .poll(async () => playing.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await visible(page.getByTestId('video-player-close')).click();
+  await expect(page.getByTestId('video-player-modal')).toHaveCount(0);
+});
+
+test('withdraws an application after confirming, and the list comes back without it', async ({
+  page,
+  request,
+}) => {
+  const application = await applicationOf(request, WITHDRAWABLE_ADVERT);
+  await openMyApplications(page);
+  const row = visible(page.getByTestId(`application-row-${application.id}`));
+  await row.getByTestId('withdraw-application').click();
+  await expect(page).toHaveTitle('MyApplications');
+  await expect(page.getByTestId(`application-row-${application.id}`)).toHaveCount(0);
+  expect(await applicationOf(request, WITHDRAWABLE_ADVERT)).toBeUndefined();
+});
+
+test('opens the pending written form of an application', async ({ page, request }) => {
+  const application = await applicationOf(request, PENDING_FORM_ADVERT);
+  await openMyApplications(page);
+  await visible(page.getByTestId(`application-row-${application.id}`).getByText('Soruları Cevapla')).click();
+  await expect(page).toHaveTitle('WrittenApply');
+  await expect(visible(page.getByText('Bu pozisyona neden başvuruyorsun?'))).toBeVisible();
+});
