@@ -11,7 +11,9 @@ const demoUser = {
   point: 80,
 };
 
+/** The demo student has bought tickets for the camp already, and none for the finance workshop. */
 const CAMP = 2007;
+const WORKSHOP = 2003;
 const DECLINED_CARD = '4000000000000002';
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
@@ -27,26 +29,26 @@ async function signedIn(page: Page, request: APIRequestContext) {
   await seedStorage(page, { config: onboardedConfig, user: demoUser, token: await demoToken(request) });
 }
 
-/** From the events tab to the camp's ticket screen. */
-async function openTickets(page: Page) {
+/** From the events tab to an event's ticket screen. */
+async function openTickets(page: Page, eventId: number) {
   await page.goto('/');
   await page.getByTestId('footer').getByTestId('tab-Events').click();
   await expect(page).toHaveTitle('Events');
-  const card = page.getByTestId(`event-card-${CAMP}`).first();
+  const card = page.getByTestId(`event-card-${eventId}`).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page).toHaveTitle('EventDetail');
   await byId(page, 'event-action').click();
   await expect(page).toHaveTitle('EventTicket');
-  await expect(byId(page, 'ticket-7101')).toBeVisible();
+  await expect(page.locator('[data-testid^="ticket-"][data-testid$="-amount"]').first()).toBeVisible();
 }
 
-/** Two standard and one student ticket, then the attendee screen. */
-async function chooseThree(page: Page) {
-  await byId(page, 'ticket-7101-amount-select').selectOption('2');
-  await expect(byId(page, 'cart-total')).toContainText('1650₺');
-  await byId(page, 'ticket-7102-amount-select').selectOption('1');
-  await expect(byId(page, 'cart-total')).toContainText('2090₺');
+/** Two tickets of the first type and one of the second, then the attendee screen. */
+async function chooseThree(page: Page, [first, second]: [number, number], totals: [string, string]) {
+  await byId(page, `ticket-${first}-amount-select`).selectOption('2');
+  await expect(byId(page, 'cart-total')).toHaveText(`Toplam Fiyat:${totals[0]}`);
+  await byId(page, `ticket-${second}-amount-select`).selectOption('1');
+  await expect(byId(page, 'cart-total')).toHaveText(`Toplam Fiyat:${totals[1]}`);
   await byId(page, 'ticket-continue').click();
   await expect(page).toHaveTitle('EventParticipant');
   await expect(byId(page, 'reservation-countdown')).toHaveText(/^(10:00|09:5\d)$/);
@@ -78,7 +80,7 @@ test('buys two plus one tickets with a coupon, after a declined card, and opens 
     void dialog.accept();
   });
   await signedIn(page, request);
-  await openTickets(page);
+  await openTickets(page, WORKSHOP);
 
   // No cart yet: the button refuses with its notice, and reserves nothing.
   await byId(page, 'ticket-continue').click();
@@ -86,7 +88,7 @@ test('buys two plus one tickets with a coupon, after a declined card, and opens 
   await closeModal(page);
   expect(sent.filter((s) => s.includes('/reserve/'))).toEqual([]);
 
-  await chooseThree(page);
+  await chooseThree(page, [7201, 7202], ['550₺', '659.89₺']);
   const cards = page.locator('[data-testid^="attendee-"][data-testid$="-name"]').locator('visible=true');
   await expect(cards).toHaveCount(3);
   await expect(byId(page, 'reservation-notice')).toContainText('Sizin için\u00a03 adet\u00a0bilet ayırdık.');
@@ -117,9 +119,9 @@ test('buys two plus one tickets with a coupon, after a declined card, and opens 
 
   await byId(page, 'coupon-code').fill('indirim10');
   await byId(page, 'invoice-submit').click();
-  await expect(byId(page, 'cart-discount')).toContainText('İndirim (INDIRIM10)');
-  await expect(byId(page, 'cart-discount')).toContainText('-211₺');
-  await expect(byId(page, 'cart-total')).toContainText('1879₺');
+  // 659.89 less 10.1 % is 593.24: both lines rounded to whole lira.
+  await expect(byId(page, 'cart-discount')).toHaveText('İndirim (INDIRIM10)-67₺');
+  await expect(byId(page, 'cart-total')).toHaveText('Toplam Fiyat:593₺');
   expect(alerts[1]).toBe('Bilgi\n\nİndirim kodu başarıyla uygulandı.');
 
   await byId(page, 'invoice-field1').fill('Elif');
@@ -148,18 +150,18 @@ test('buys two plus one tickets with a coupon, after a declined card, and opens 
   await byId(page, 'card-number').fill('5528790000000008');
   await byId(page, 'invoice-submit').click();
   await expect(page).toHaveTitle('TicketDetail');
-  // The three bought before and the three just paid.
   const blocks = page.locator('[data-testid^="ticket-block-"]').locator('visible=true');
-  await expect(blocks).toHaveCount(6);
-  await expect(blocks.nth(4)).toContainText('Can Kaya - can@example.com');
+  await expect(blocks).toHaveCount(3);
+  await expect(blocks.nth(0)).toContainText('Elif Yılmaz - demo@quilmora.test');
+  await expect(blocks.nth(1)).toContainText('Can Kaya - can@example.com');
 
   const qr = page.waitForResponse((r) => r.url().includes('/tr/api/event/create-qr-code/'));
-  await blocks.nth(5).getByText('E Bileti Gör').click();
+  await blocks.nth(2).getByText('E Bileti Gör').click();
   await expect(page).toHaveTitle('TicketQR');
   const picture = await qr;
   expect([picture.status(), picture.headers()['content-type']]).toEqual([200, 'image/png']);
   await expect(byId(page, 'ticket-qr')).toContainText('Ada Kaya');
-  await expect(byId(page, 'ticket-price')).toHaveText('400 TL');
+  await expect(byId(page, 'ticket-price')).toHaveText('99.9 TL');
 
   await byId(page, 'header-back').click();
   await expect(page).toHaveTitle('TicketDetail');
@@ -173,8 +175,8 @@ test('a reservation that runs out leads to the timeout page and back to the even
 }) => {
   await page.clock.install();
   await signedIn(page, request);
-  await openTickets(page);
-  await chooseThree(page);
+  await openTickets(page, CAMP);
+  await chooseThree(page, [7101, 7102], ['1650₺', '2090₺']);
   await page.clock.fastForward('10:02');
   await expect(page).toHaveTitle('TicketTimeout');
   await expect(byId(page, 'ticket-timeout')).toContainText('Bileti satın almak için süreniz doldu.');
