@@ -28,6 +28,7 @@ export function Tabs({ company, counts, tab, setTab }: TabsProps) {
             key={entry.state}
             accessibilityRole="tab"
             accessibilityState={{ selected: marked }}
+            aria-selected={marked}
             testID={`company-tab-${entry.state}`}
             onPress={() => {
               if (!marked) setTab(entry.state);
