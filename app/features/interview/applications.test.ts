@@ -27,7 +27,11 @@ describe('application rows', () => {
   it.each<[string, Partial<ApplicationRecord>, string | null]>([
     ['open video interview', { video_interview: true, has_unanswered_video_interview: true }, VIDEO_ANSWER],
     ['answered video interview', { video_interview: true }, WATCH_ANSWERS],
-    ['pending written form', { written_interview: true, has_unanswered_written_interview: true }, WRITTEN_ANSWER],
+    [
+      'pending written form',
+      { written_interview: true, has_unanswered_written_interview: true },
+      WRITTEN_ANSWER,
+    ],
     ['answered written form', { written_interview: true, has_unanswered_written_interview: false }, null],
     [
       'both kinds, the video named',
@@ -88,13 +92,25 @@ describe('interview tabs', () => {
 
 describe('question timing', () => {
   it.each([
-    [{ thinking_time: 20, countdown: 5, duration: 60 }, { thinkingMode: true, countdownLimit: 20, recordLength: 60 }],
-    [{ thinking_time: 0, countdown: 5, duration: 30 }, { thinkingMode: false, countdownLimit: 5, recordLength: 30 }],
-    [{ countdown: 0, duration: 45 }, { thinkingMode: false, countdownLimit: 0, recordLength: 45 }],
+    [
+      { thinking_time: 20, countdown: 5, duration: 60 },
+      { thinkingMode: true, countdownLimit: 20, recordLength: 60 },
+    ],
+    [
+      { thinking_time: 0, countdown: 5, duration: 30 },
+      { thinkingMode: false, countdownLimit: 5, recordLength: 30 },
+    ],
+    [
+      { countdown: 0, duration: 45 },
+      { thinkingMode: false, countdownLimit: 0, recordLength: 45 },
+    ],
     // Missing numbers: the recording starts at once and lasts the default 30 seconds.
     [{ duration: 30 }, { thinkingMode: false, countdownLimit: 0, recordLength: 30 }],
     [{ countdown: 3 }, { thinkingMode: false, countdownLimit: 3, recordLength: 30 }],
-    [{ countdown: '4', duration: 'x' }, { thinkingMode: false, countdownLimit: 4, recordLength: 30 }],
+    [
+      { countdown: '4', duration: 'x' },
+      { thinkingMode: false, countdownLimit: 4, recordLength: 30 },
+    ],
   ])('times %p', (question, timing) => {
     expect(timingOf({ id: 1, ...(question as object) })).toEqual(timing);
   });

@@ -2,7 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { genericErrorMessage } from '@/core/api';
-import { captureConsole, envelope, mountStack, navigationRef, open, Probe, resetRefs, settle, stackNames } from '@/test';
+import {
+  captureConsole,
+  envelope,
+  mountStack,
+  navigationRef,
+  open,
+  Probe,
+  resetRefs,
+  settle,
+  stackNames,
+} from '@/test';
 
 import { MISSING_FORM_ERROR } from '../hooks/useAnswerHandOver';
 import { MyApplications } from './MyApplications';
@@ -95,13 +105,19 @@ describe('MyApplications', () => {
 
   it('withdraws after the confirmation and opens the list anew', async () => {
     const alert = jest.spyOn(Alert, 'alert');
-    const { http } = await mount([application(7, { is_withdrawable: true }), application(8, { is_withdrawable: 1 })]);
+    const { http } = await mount([
+      application(7, { is_withdrawable: true }),
+      application(8, { is_withdrawable: 1 }),
+    ]);
     http.onPost(path('application/cancel/7')).reply(200, envelope({}));
     await settle();
     expect(screen.getAllByTestId('withdraw-application')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('withdraw-application'));
     const [title, message, buttons] = alert.mock.calls[0];
-    expect([title, message]).toEqual(['Başvuru İptali', 'Başvurunuzu geri çekmek istediğinizden emin misiniz?']);
+    expect([title, message]).toEqual([
+      'Başvuru İptali',
+      'Başvurunuzu geri çekmek istediğinizden emin misiniz?',
+    ]);
     expect(buttons!.map((b) => [b.text, b.style])).toEqual([
       ['Vazgeç', 'cancel'],
       ['Evet, Geri Çek', 'destructive'],
@@ -142,15 +158,22 @@ describe('MyApplications', () => {
 
   it('hands an open video interview to the slides through tempData', async () => {
     const questions = [{ id: 31, question: 'Kendini tanıt', duration: 30 }];
-    const { http, store } = await mount([application(5, { video_interview: true, has_unanswered_video_interview: true })]);
-    http.onGet(path('applications/5/video-questions')).reply(200, envelope({ interview_questions: questions }));
+    const { http, store } = await mount([
+      application(5, { video_interview: true, has_unanswered_video_interview: true }),
+    ]);
+    http
+      .onGet(path('applications/5/video-questions'))
+      .reply(200, envelope({ interview_questions: questions }));
     await settle();
     fireEvent.press(screen.getByText('Video Mülakatı Cevapla'));
     await settle();
     const { tempData } = store.getState();
     expect(tempData.internship).toMatchObject({ id: 1005, company: { name: 'Şirket 5' } });
     expect(tempData.video_questions).toEqual([{ id: 'first-slide' }, ...questions]);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'VideoApply', params: { fromApplication: true } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'VideoApply',
+      params: { fromApplication: true },
+    });
   });
 
   it('opens the advert of a row it is pressed on', async () => {
