@@ -1,5 +1,5 @@
 // The shared form fields: the caller owns every value and decides every warning.
-export { Input, type InputProps } from './Input';
+export { Input, type InputHandle, type InputProps } from './Input';
 export { TextArea, type TextAreaProps } from './TextArea';
 export {
   validators,

@@ -75,10 +75,10 @@ export function ContractModal({ visible, title, content, onCancel, onAgree }: Co
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-label={title}>
       <View style={styles.veil}>
         <View style={styles.card} testID="contract-modal">
-          <Text text={title ?? ''} fontWeight="Bold" style={styles.title} />
+          <Text text={title ?? ''} fontWeight="Bold" style={styles.title} accessibilityRole="header" />
           <View style={styles.rule} />
           <ScrollView
             style={styles.scroll}

@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { navigate as navigateFromOutside } from '@/core/navigation/navigator';
 import { useAppSelector } from '@/core/store';
-import { Button, colors, HeaderPicture as Picture, height, shortenName, Text, width } from '@/ui';
+import { Button, colors, HeaderPicture as Picture, height, hitSlopFor, shortenName, Text, width } from '@/ui';
 
 export type UserModalProps = {
   /** The header's switch of the menu; called with false once the menu has slid out. */
@@ -98,9 +98,17 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
   const counts = (student as any).counts ?? {};
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => closeModal()}>
-      <View style={styles.window} testID="user-modal">
-        <Pressable testID="user-modal-outside" style={styles.outside} onPress={() => closeModal()} />
+    <Modal transparent visible animationType="none" onRequestClose={() => closeModal()} aria-label="Menü">
+      <View style={styles.window} testID="user-modal" accessibilityViewIsModal>
+        {/* A tap beside the panel closes it; readers and keyboards use "Kapat", so the focus starts in the panel. */}
+        <Pressable
+          testID="user-modal-outside"
+          style={styles.outside}
+          onPress={() => closeModal()}
+          accessible={false}
+          focusable={false}
+          importantForAccessibility="no"
+        />
         <Animated.View style={[styles.panel, { transform: [{ translateX: shift }] }]}>
           <ScrollView contentContainerStyle={styles.content}>
             <Picture name="profile-background" fit="cover" style={styles.background} />
@@ -127,7 +135,12 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
                     style={styles.name}
                   />
                   {userVerified ? (
-                    <Picture testID="user-modal-verified" name="verified" style={styles.verified} />
+                    <Picture
+                      testID="user-modal-verified"
+                      name="verified"
+                      label="Doğrulanmış hesap"
+                      style={styles.verified}
+                    />
                   ) : null}
                 </View>
                 <Text text={(student as any).email ?? ''} style={styles.email} />
@@ -153,9 +166,9 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
             </View>
 
             <LinkGroup links={MENU_PAGES} onPress={navigateAndClose} />
-            <Text text="Yönet" fontWeight="Bold" style={styles.groupTitle} />
+            <Text text="Yönet" fontWeight="Bold" style={styles.groupTitle} accessibilityRole="header" />
             <LinkGroup links={MENU_MANAGE} onPress={navigateAndClose} />
-            <Text text="Hesap" fontWeight="Bold" style={styles.groupTitle} />
+            <Text text="Hesap" fontWeight="Bold" style={styles.groupTitle} accessibilityRole="header" />
             <LinkGroup links={MENU_ACCOUNT} onPress={navigateAndClose} />
           </ScrollView>
           <TouchableOpacity
@@ -163,6 +176,7 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
             accessibilityRole="button"
             accessibilityLabel="Kapat"
             style={[styles.close, { top: topInset + height * 0.02 }]}
+            hitSlop={hitSlopFor(width * 0.04)}
             onPress={() => closeModal()}
           >
             <Picture name="close" style={styles.closeIcon} />

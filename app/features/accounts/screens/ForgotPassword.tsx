@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { colors, Header, SquareButton, Text } from '@/ui';
+import { colors, errorMessageProps, Header, SquareButton, Text } from '@/ui';
 import { Input, validateEmail } from '@/ui/fields';
 import { apiClient } from '@/core/api';
 import { setLoading, setSuccessModal, useAppDispatch } from '@/core/store';
@@ -56,7 +56,7 @@ export function ForgotPassword() {
       <Header onBack={backToLogin} style={styles.header} />
       <View style={styles.body}>
         <Text text="Hımm..." style={styles.titleLine} />
-        <Text text="Şifrem neydi?" fontWeight="Bold" style={styles.titleLine} />
+        <Text text="Şifrem neydi?" fontWeight="Bold" style={styles.titleLine} accessibilityRole="header" />
         <Input
           label="E-Posta Adresi"
           testID="forgot-mail"
@@ -66,13 +66,17 @@ export function ForgotPassword() {
           autoCapitalize="none"
           autoComplete="off"
           uppercaseFirst={false}
+          returnKeyType="send"
+          onSubmitEditing={() => void handleSubmit()}
           warn={invalid}
           warnText={invalid ? 'Geçerli bir e posta adresi giriniz' : undefined}
         />
         <Text text={FORGOT_PASSWORD_HINT} fontWeight="Light" style={styles.hint} />
         {errors.map((entry, index) => {
           const line = errorLine(entry);
-          return line ? <Text key={index} text={line} fontWeight="SemiBold" style={styles.error} /> : null;
+          return line ? (
+            <Text key={index} text={line} fontWeight="SemiBold" style={styles.error} {...errorMessageProps} />
+          ) : null;
         })}
         <View style={styles.submitRow}>
           <SquareButton onPress={() => void handleSubmit()} color={colors.lightBlue} testID="forgot-submit" />

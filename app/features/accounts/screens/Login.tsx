@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers } from '@/ui/forms';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '@/ui';
-import { Input } from '@/ui/fields';
+import { Button, errorMessageProps, Text } from '@/ui';
+import { Input, type InputHandle } from '@/ui/fields';
 import { apiClient } from '@/core/api';
 import { setLoading, useAppDispatch } from '@/core/store';
 import { setUser } from '@/features/accounts/userSlice';
@@ -29,6 +30,7 @@ function welcomeParams(student: Record<string, any>, typedEmail: string) {
 export function Login() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
+  const passwordField = useRef<InputHandle>(null);
 
   const submit = async (values: LoginValues, helpers: FormikHelpers<LoginValues>) => {
     dispatch(setLoading(true));
@@ -85,7 +87,7 @@ export function Login() {
         return (
           <View style={styles.form}>
             <Text text="Tekrar" style={styles.titleLine} />
-            <Text text="Hoş geldin!" fontWeight="Bold" style={styles.titleLine} />
+            <Text text="Hoş geldin!" fontWeight="Bold" style={styles.titleLine} accessibilityRole="header" />
             <Input
               label="E-Posta Adresi"
               testID="login-mail"
@@ -94,12 +96,19 @@ export function Login() {
               email
               autoCapitalize="none"
               uppercaseFirst={false}
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
               warn={Boolean(touched.mail && formErrors.mail)}
               warnText={touched.mail ? formErrors.mail : undefined}
             />
             <Input
               label="Şifre"
               testID="login-password"
+              ref={passwordField}
+              returnKeyType="send"
+              onSubmitEditing={() => {
+                if (!isSubmitting) handleSubmit();
+              }}
               value={values.password}
               onChange={(text: string) => setFieldValue('password', text)}
               password
@@ -111,11 +120,17 @@ export function Login() {
               style={styles.forgot}
               onPress={() => navigation.navigate('ForgotPassword')}
               testID="login-forgot-password"
+              accessibilityRole="link"
             >
               <Text text="Şifremi Unuttum?" fontWeight="Light" style={styles.forgotText} />
             </Pressable>
             {formErrors.general && formErrors.general.length > 0 ? (
-              <Text text={formErrors.general.join(', ')} fontWeight="SemiBold" style={styles.error} />
+              <Text
+                text={formErrors.general.join(', ')}
+                fontWeight="SemiBold"
+                style={styles.error}
+                {...errorMessageProps}
+              />
             ) : null}
             <Button
               text="Giriş Yap"
@@ -127,7 +142,11 @@ export function Login() {
             <OauthButtons />
             <View style={styles.footer}>
               <Text text="Henüz üye değil misin? " style={styles.footerText} />
-              <Pressable onPress={() => navigation.setParams({ option: 2 })} testID="login-to-register">
+              <Pressable
+                onPress={() => navigation.setParams({ option: 2 })}
+                testID="login-to-register"
+                accessibilityRole="button"
+              >
                 <Text text="Kayıt Ol" fontWeight="SemiBold" style={styles.footerLink} />
               </Pressable>
             </View>

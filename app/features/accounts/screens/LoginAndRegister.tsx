@@ -84,7 +84,7 @@ export function LoginAndRegister() {
 
   const tabs = (
     <View style={styles.strip} onLayout={onStripLayout} testID="login-tabs">
-      <View style={styles.tabRow}>
+      <View style={styles.tabRow} accessibilityRole="tablist">
         {([1, 2] as const).map((value) => (
           <Pressable
             key={value}
@@ -92,6 +92,7 @@ export function LoginAndRegister() {
             onPress={() => setTab(value)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === value }}
+            aria-selected={tab === value}
             testID={`login-tab-${value}`}
           >
             <Text

@@ -3,8 +3,8 @@ import { Formik, type FormikHelpers } from '@/ui/forms';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, colors, Text } from '@/ui';
-import { Checkbox, Input } from '@/ui/fields';
+import { Button, colors, errorMessageProps, Text } from '@/ui';
+import { Checkbox, Input, type InputHandle } from '@/ui/fields';
 import { describeError, logger } from '@/core/logger';
 import { apiClient } from '@/core/api';
 import { setLoading, useAppDispatch } from '@/core/store';
@@ -39,6 +39,10 @@ function contractLabel(contract: ContractRecord): string {
 }
 
 /** The registration form, the second tab of the login screen. */
+/** The text fields in the order the return key walks them; the last one sends the form. */
+const FIELD_ORDER = ['name', 'surname', 'mail', 'password', 'userName'];
+const nextField = (field: string): string | undefined => FIELD_ORDER[FIELD_ORDER.indexOf(field) + 1];
+
 export function Register() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
@@ -56,6 +60,7 @@ export function Register() {
     opening: 0,
   });
   const mounted = useRef(true);
+  const fields = useRef<Record<string, InputHandle | null>>({});
 
   useEffect(() => {
     mounted.current = true;
@@ -145,6 +150,15 @@ export function Register() {
         const contractFailing = contracts.some((c) => Boolean(fieldError(contractField(c.id))));
         const text = (field: string, props: Record<string, unknown>) => (
           <Input
+            ref={(handle: InputHandle | null) => {
+              fields.current[field] = handle;
+            }}
+            returnKeyType={nextField(field) ? 'next' : 'send'}
+            onSubmitEditing={() => {
+              const after = nextField(field);
+              if (after) fields.current[after]?.focus();
+              else if (!isSubmitting) handleSubmit();
+            }}
             value={values[field] as string}
             onChange={(next: string) => setFieldValue(field, next)}
             warn={Boolean(fieldError(field))}
@@ -155,7 +169,12 @@ export function Register() {
         return (
           <View style={styles.form}>
             <Text text="Ücretsiz" style={styles.titleLine} />
-            <Text text="Hesap Oluştur" fontWeight="Bold" style={styles.titleLine} />
+            <Text
+              text="Hesap Oluştur"
+              fontWeight="Bold"
+              style={styles.titleLine}
+              accessibilityRole="header"
+            />
             <View style={styles.row}>
               {text('name', { label: 'Ad', style: styles.half, testID: 'register-name' })}
               {text('surname', { label: 'Soyad', style: styles.half, testID: 'register-surname' })}
@@ -194,10 +213,13 @@ export function Register() {
                     style={styles.box}
                     testID={`contract-${contract.id}`}
                   >
+                    {/* A wider place to tap the same box: the box itself is the control readers and keys reach. */}
                     <Pressable
                       onPress={() => showContract(contract.id)}
                       style={styles.boxLabel}
                       testID={`contract-label-${contract.id}`}
+                      accessible={false}
+                      focusable={false}
                     >
                       <Text text={contractLabel(contract)} style={styles.boxText} />
                     </Pressable>
@@ -219,10 +241,15 @@ export function Register() {
               />
             </View>
             {typeof general === 'string' && general ? (
-              <Text text={general} fontWeight="SemiBold" style={styles.error} />
+              <Text text={general} fontWeight="SemiBold" style={styles.error} {...errorMessageProps} />
             ) : null}
             {contractFailing ? (
-              <Text text={CONTRACT_REQUIRED} fontWeight="SemiBold" style={styles.error} />
+              <Text
+                text={CONTRACT_REQUIRED}
+                fontWeight="SemiBold"
+                style={styles.error}
+                {...errorMessageProps}
+              />
             ) : null}
             <Button
               text="Kayıt Ol"
@@ -234,7 +261,11 @@ export function Register() {
             <OauthButtons register />
             <View style={styles.footer}>
               <Text text="Quilmora'a üye misin? " style={styles.footerText} />
-              <Pressable onPress={() => navigation.setParams({ option: 1 })} testID="register-to-login">
+              <Pressable
+                onPress={() => navigation.setParams({ option: 1 })}
+                testID="register-to-login"
+                accessibilityRole="button"
+              >
                 <Text text="Giriş Yap" fontWeight="SemiBold" style={styles.footerLink} />
               </Pressable>
             </View>
