@@ -17,6 +17,7 @@ import {
   type,
 } from './road.fixtures';
 import { EventInvoice } from './EventInvoice';
+import { EventParticipant } from './EventParticipant';
 
 jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');
@@ -40,16 +41,19 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function setup() {
+/** The invoice screen, optionally above the attendee screen it came from (with its own countdown). */
+async function setup(withAttendees = false) {
   const held = holdRequests();
   const mounted = mountStack({
-    screens: { EventInvoice, TicketDetail: Blank, TicketTimeout: Blank },
+    screens: { EventInvoice, EventParticipant, TicketDetail: Blank, TicketTimeout: Blank },
     stack: [
       { name: 'Default' },
+      ...(withAttendees ? [{ name: 'EventParticipant', params: { event: EVENT, expired: EXPIRY } }] : []),
       { name: 'EventInvoice', params: { event: EVENT, expired: EXPIRY, cart: CART } },
     ],
   });
   await tick(10);
+  if (withAttendees) await held.last('tickets/cart/7')!.resolve(ok({ cart: CART }));
   await held.last('location/countries')!.resolve(ok({ countries: [{ id: 1, name: 'Türkiye' }] }));
   return { ...mounted, held };
 }
@@ -85,7 +89,7 @@ describe('the invoice screen', () => {
   });
 
   it('pays once however often it is pressed, with the pickers and the coupon inert meanwhile', async () => {
-    const { held, store } = await setup();
+    const { held, store } = await setup(true);
     await fillForm(held);
     await press('invoice-submit');
     // The town's warning shows, yet a city without towns needs none.
@@ -116,7 +120,7 @@ describe('the invoice screen', () => {
     expect(payments(held)).toHaveLength(2);
     await payments(held)[1].resolve(ok({ data: { ticket_ids: [1] } }));
     expect(currentRoute()).toMatchObject({ name: 'TicketDetail', params: 7 });
-    // The countdown ended with the payment: its expiry passes without the timeout page.
+    // Both countdowns of the road ended with the payment: the expiry passes without the timeout page.
     await tick(11 * 60 * 1000);
     expect(currentRoute()?.name).toBe('TicketDetail');
   });
