@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { handleError } from '@/core/api';
 import { HtmlView } from '@/core/platform/html';
@@ -46,18 +47,18 @@ export function BlogDetail({ navigation, route }: Props) {
 
   if (id === null) {
     return (
-      <View style={styles.page} testID="blog-detail-unknown">
-        <Header onBack={() => navigation.goBack()} />
+      <SafeAreaView edges={['top']} style={styles.page} testID="blog-detail-unknown">
+        <Header style={styles.header} onBack={() => navigation.goBack()} />
         <Text text={UNKNOWN_BLOG_TEXT} style={styles.unknown} />
-      </View>
+      </SafeAreaView>
     );
   }
 
   if (!post) return <PageLoading directRender />;
 
   return (
-    <View style={styles.page} testID="blog-detail">
-      <Header onBack={() => navigation.goBack()} />
+    <SafeAreaView edges={['top']} style={styles.page} testID="blog-detail">
+      <Header style={styles.header} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         <ScrollView contentContainerStyle={styles.content} testID="blog-scroll">
           <BlogHeader headerText={post.title} createdAt={post.formatted_date} />
@@ -68,7 +69,7 @@ export function BlogDetail({ navigation, route }: Props) {
           </View>
         </ScrollView>
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 
@@ -76,6 +77,7 @@ const htmlBase = { color: colors.blogContentText, fontSize: 14, width: '100%' } 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
   body: { flex: 1, paddingHorizontal: pagePadding },
   content: { alignItems: 'center' },
   photo: {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { handleError } from '@/core/api';
 import { setLoading, useAppDispatch } from '@/core/store';
@@ -90,10 +91,10 @@ export function CompanyDetail({ navigation, route }: Props) {
 
   if (id === null) {
     return (
-      <View style={styles.page} testID="company-detail-unknown">
-        <Header onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
+      <SafeAreaView edges={['top']} style={styles.page} testID="company-detail-unknown">
+        <Header style={styles.header} onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
         <Text text={UNKNOWN_COMPANY_TEXT} style={styles.unknown} />
-      </View>
+      </SafeAreaView>
     );
   }
 
@@ -101,8 +102,9 @@ export function CompanyDetail({ navigation, route }: Props) {
   const { company, counts, courses, team, blogs, culture } = loaded;
 
   return (
-    <View style={styles.page} testID="company-detail">
+    <SafeAreaView edges={['top']} style={styles.page} testID="company-detail">
       <Header
+        style={styles.header}
         onBack={() => navigation.goBack()}
         onSearch={() => navigation.navigate('Search')}
         accessory={<HeaderAvatar />}
@@ -126,12 +128,13 @@ export function CompanyDetail({ navigation, route }: Props) {
         <SocialBlock company={company} />
       </ScrollView>
       {photo ? <PhotoOverlay photo={photo} onClose={() => setPhoto(null)} /> : null}
-    </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
+  header: { paddingHorizontal: '4%', paddingVertical: 8 },
   content: { paddingBottom: 40 },
   unknown: { textAlign: 'center', marginTop: 40, color: colors.contentText },
 });
