@@ -28,6 +28,7 @@ export function SchoolTabs({ school, tab, setTab }: Props) {
             key={key}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => setTab(key)}
             style={styles.tab}
             testID={`school-tab-${key}`}
