@@ -11,6 +11,7 @@ import { deleteCvEntry, fetchCvList, saveCvEntry, type CvListPath } from '../edi
 import { yearOptions } from '../profileForms';
 import { EditPageTemplate } from './EditPageTemplate';
 import { RequiredNote } from './RequiredNote';
+import { leave } from '../hooks/leave';
 
 const SAVE_CODE = 12680;
 
@@ -67,7 +68,7 @@ export function YearSpanEditor({ kind, record }: { kind: YearSpanKind; record?: 
     try {
       await task();
       dispatch(setRefreshPoint(true));
-      navigation.goBack();
+      leave(navigation);
       dispatch(setLoading(false));
     } catch (failure) {
       dispatch(setLoading(false));

@@ -12,6 +12,7 @@ import { TextArea } from '@/ui/fields';
 import { EditPageTemplate } from '../components/EditPageTemplate';
 import { saveBio } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
+import { leave } from '../hooks/leave';
 
 const SAVE_CODE = 12560;
 
@@ -34,7 +35,7 @@ export function AboutEdit() {
       dispatch(setUserBio(bio));
       dispatch(setRefreshPoint(true));
       setBusy(false);
-      navigation.goBack();
+      leave(navigation);
     } catch (failure) {
       const fieldError = checkFormErrors(failure);
       if (fieldError) setError(fieldError);

@@ -14,6 +14,7 @@ import { RequiredNote, REQUIRED_WARNING } from '../components/RequiredNote';
 import { fetchCities, fetchCountries, fetchTowns, saveApplication, savePersonal } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
 import { idOptions, optionList } from '../profileForms';
+import { leave } from '../hooks/leave';
 
 const OPEN_CODE = 12871;
 const CITY_CODE = 12960;
@@ -125,7 +126,7 @@ export function ApplicationInformations() {
 
   useEffect(() => {
     let open = true;
-    const goBack = () => navigation.goBack();
+    const goBack = () => leave(navigation);
     (async () => {
       const countryAnswer = await fetchCountries(LANGUAGE);
       if (!open) return;
@@ -213,7 +214,7 @@ export function ApplicationInformations() {
       const record = await getUserData();
       dispatch(setUser(record));
       setBusy(false);
-      navigation.goBack();
+      leave(navigation);
     } catch (failure) {
       const fieldError = checkFormErrors(failure);
       if (fieldError) setError(fieldError);

@@ -11,6 +11,7 @@ import { acceptsChange, chosenKeys, storedNames, treeOf } from '../choiceLists';
 import { EditPageTemplate } from '../components/EditPageTemplate';
 import { fetchDepartments, fetchSectors, saveApplication } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
+import { leave } from '../hooks/leave';
 
 const LOAD_CODE = 12371;
 const SAVE_CODE = 12560;
@@ -68,7 +69,7 @@ export function EditApplications() {
         setSectors(chosenKeys(user.sectors, s));
       },
       (failure) => {
-        if (open) handleError(failure, LOAD_CODE, () => navigation.goBack());
+        if (open) handleError(failure, LOAD_CODE, () => leave(navigation));
       },
     );
     return () => {
@@ -95,7 +96,7 @@ export function EditApplications() {
       const record = await getUserData();
       dispatch(setUser(record));
       setBusy(false);
-      navigation.goBack();
+      leave(navigation);
     } catch (failure) {
       const fieldError = checkFormErrors(failure);
       if (fieldError) setError(fieldError);

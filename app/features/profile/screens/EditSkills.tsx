@@ -11,6 +11,7 @@ import { acceptsChange, chosenKeys, storedNames, treeOf } from '../choiceLists';
 import { EditPageTemplate } from '../components/EditPageTemplate';
 import { fetchSkillTree, saveSkills } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
+import { leave } from '../hooks/leave';
 
 const LOAD_CODE = 12871;
 const SAVE_CODE = 12560;
@@ -38,7 +39,7 @@ export function EditSkills() {
         setSelection(chosenKeys(stored, loaded));
       },
       (failure) => {
-        if (open) handleError(failure, LOAD_CODE, () => navigation.goBack());
+        if (open) handleError(failure, LOAD_CODE, () => leave(navigation));
       },
     );
     return () => {
@@ -68,7 +69,7 @@ export function EditSkills() {
       dispatch(setUser({ skills: answer?.payload?.skills }));
       dispatch(setRefreshPoint(true));
       setBusy(false);
-      navigation.goBack();
+      leave(navigation);
     } catch (failure) {
       const fieldError = checkFormErrors(failure);
       if (fieldError) setError(fieldError);

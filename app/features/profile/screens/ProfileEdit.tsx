@@ -33,6 +33,7 @@ import {
   type ProfileFormContent,
   type ProfileFormType,
 } from '../profileForms';
+import { leave } from '../hooks/leave';
 
 const SAVE_CODE = 12660;
 const ACCOUNT_CODE = 12830;
@@ -94,7 +95,7 @@ export function ProfileEdit() {
   const finish = (actions: any[]) => {
     for (const action of actions) dispatch(action);
     setBusy(false);
-    navigation.goBack();
+    leave(navigation);
   };
 
   const failed = (error: unknown, code: number) => {
@@ -194,7 +195,7 @@ export function ProfileEdit() {
       setBusy(false);
       dispatch(list.update(fresh));
       dispatch(setRefreshPoint(true));
-      navigation.goBack();
+      leave(navigation);
     } catch (error) {
       failed(error, DELETE_CODE);
     }

@@ -10,6 +10,7 @@ import { formatBirthday } from '../birthday';
 import { EditPageTemplate } from '../components/EditPageTemplate';
 import { savePersonal } from '../editorApi';
 import { optionList } from '../profileForms';
+import { leave } from '../hooks/leave';
 
 const SAVE_CODE = 12650;
 
@@ -53,7 +54,7 @@ export function ProfileInformations() {
     try {
       await savePersonal(body);
       dispatch(setRefreshPoint(true));
-      navigation.goBack();
+      leave(navigation);
       dispatch(setLoading(false));
     } catch (failure) {
       const fieldError = checkFormErrors(failure);

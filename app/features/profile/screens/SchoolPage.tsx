@@ -21,6 +21,7 @@ import {
 } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
 import { optionList } from '../profileForms';
+import { leave } from '../hooks/leave';
 
 const LANGUAGES_CODE = 12370;
 const SCHOOLS_CODE = 12380;
@@ -267,7 +268,7 @@ export function SchoolPage() {
         });
         setReady(true);
       })().catch(() => {
-        if (open) handleError(false, OPEN_CODE, () => navigation.goBack());
+        if (open) handleError(false, OPEN_CODE, () => leave(navigation));
       });
     }
     return () => {
@@ -295,7 +296,7 @@ export function SchoolPage() {
       dispatch(setRefreshPoint(true));
       dispatch(updateEducationList(await fetchCvList('educations', 'education')));
       setBusy(false);
-      navigation.goBack();
+      leave(navigation);
     } catch (failure) {
       const fieldError = checkFormErrors(failure);
       if (fieldError) setError(fieldError);
@@ -311,7 +312,7 @@ export function SchoolPage() {
       await deleteCvEntry('educations', record!.id);
       dispatch(removeEducationRecord(record!.id));
       dispatch(setRefreshPoint(true));
-      navigation.goBack();
+      leave(navigation);
     } catch (failure) {
       handleError(failure, DELETE_CODE);
     } finally {

@@ -47,6 +47,26 @@ describe('AboutEdit', () => {
     expect(store.getState().tempData.refreshPoint).toBe(true);
     expect(onScreen()).toBe('Profile');
   });
+
+  it('"Vazgeç" during a save leaves at once; the late answer is still stored and takes nothing else away', async () => {
+    let answer: () => void = () => undefined;
+    const { store } = await mountEditor('AboutEdit', AboutEdit, {
+      under: ['Default', 'Profile'],
+      answers: (service) =>
+        service
+          .onPost(`${API}student/bio/update`)
+          .reply(() => new Promise((resolve) => (answer = () => resolve([200, envelope({})])))),
+    });
+    fireEvent.changeText(screen.getByTestId('bio-input'), 'Yeni metin');
+    save();
+    fireEvent.press(screen.getByTestId('edit-page-cancel'));
+    await settle();
+    expect(onScreen()).toBe('Profile');
+    await act(async () => answer());
+    await settle();
+    expect((store.getState().user as any).bio).toBe('Yeni metin');
+    expect(onScreen()).toBe('Profile');
+  });
 });
 
 describe('ProfileInformations', () => {

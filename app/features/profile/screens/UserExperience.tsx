@@ -15,6 +15,7 @@ import { RequiredNote } from '../components/RequiredNote';
 import { SearchableDropdown, type SearchOption } from '../components/SearchableDropdown';
 import { deleteCvEntry, fetchCvList, fetchWorkTypes, saveCvEntry, searchCities } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
+import { leave } from '../hooks/leave';
 
 const WORK_TYPES_CODE = 12370;
 const SAVE_CODE = 12850;
@@ -189,7 +190,7 @@ export function UserExperience() {
       );
       await reload();
       setBusy(false);
-      navigation.goBack();
+      leave(navigation);
     } catch (failure) {
       const fieldError = checkFormErrors(failure);
       if (fieldError) setError(fieldError);
@@ -204,7 +205,7 @@ export function UserExperience() {
     try {
       await deleteCvEntry('experiences', record!.id);
       await reload();
-      navigation.goBack();
+      leave(navigation);
       setBusy(false);
     } catch (failure) {
       setBusy(false);

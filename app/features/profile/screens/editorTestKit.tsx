@@ -64,15 +64,18 @@ export async function mountEditor(
     params,
     config = CONFIG,
     answers,
+    under = ['Profile'],
   }: {
     user?: StudentRecord;
     params?: object;
     config?: object | false;
     /** Sets the service's answers before the editor opens. */
     answers?: (http: ReturnType<typeof mountStack>['http']) => void;
+    /** The routes below the editor, bottom first. */
+    under?: string[];
   } = {},
 ) {
-  const mounted = mountStack({ screens: { [name]: screen }, stack: [{ name: 'Profile' }] });
+  const mounted = mountStack({ screens: { [name]: screen }, stack: under.map((route) => ({ name: route })) });
   answers?.(mounted.http);
   act(() => {
     mounted.store.dispatch(setUser({ id: 1, ...user }));
