@@ -10,7 +10,7 @@ jest.mock('@/core/platform/clipboard', () => ({ copyText: jest.fn() }));
 const web = jest.requireActual('./index.ts') as typeof import('./index');
 const copy = copyText as jest.Mock;
 
-const holder = globalThis as { navigator?: Record<string, unknown> };
+const holder = globalThis as unknown as { navigator?: Record<string, unknown> };
 const setShare = (value: unknown) => {
   holder.navigator = { ...(holder.navigator ?? {}), share: value };
 };
