@@ -9,7 +9,7 @@ import {
   WATCH_ANSWERS,
   WRITTEN_ANSWER,
 } from './applications';
-import { timingOf } from './timing';
+import { recordingRingColor, RING_RED, timingOf } from './timing';
 import type { ApplicationRecord } from './types';
 
 const app = (fields: Partial<ApplicationRecord>): ApplicationRecord => ({ id: 1, ...fields });
@@ -113,5 +113,13 @@ describe('question timing', () => {
     ],
   ])('times %p', (question, timing) => {
     expect(timingOf({ id: 1, ...(question as object) })).toEqual(timing);
+  });
+});
+
+describe('recording ring', () => {
+  it('turns red from ten seconds left', () => {
+    expect(recordingRingColor(11, 'green')).toBe('green');
+    expect(recordingRingColor(10, 'green')).toBe(RING_RED);
+    expect(recordingRingColor(0, 'green')).toBe(RING_RED);
   });
 });
