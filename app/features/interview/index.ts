@@ -1,5 +1,6 @@
 import { lazyComponent } from '@/core/lazy';
 
+import type { ProgressRingProps } from './components/ProgressRing';
 import type { VideoPreviewProps } from './components/VideoPreview';
 
 export { interviewRoutes } from './routes';
@@ -16,3 +17,10 @@ export const VideoPreview = lazyComponent<VideoPreviewProps>(
   'VideoPreview',
 );
 export type { VideoPreviewProps };
+
+/** The ring that shows an upload's share sent. */
+export const ProgressRing = lazyComponent<ProgressRingProps>(
+  () => import('./components/ProgressRing'),
+  'ProgressRing',
+);
+export type { ProgressRingProps };

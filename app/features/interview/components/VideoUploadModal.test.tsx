@@ -5,8 +5,8 @@ import { captureConsole, envelope, mockService, resetRefs } from '@/test';
 import { answerBody, VideoUploadModal } from './VideoUploadModal';
 
 jest.mock('@/core/platform/video', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   const players: any[] = [];
   function VideoPlayer(props: any) {
     players.push(props);

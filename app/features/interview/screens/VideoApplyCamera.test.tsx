@@ -12,8 +12,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 jest.mock('@/core/platform/camera', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   const state: Record<string, any> = {};
   const handle = {
     startRecording: jest.fn(async (complete: any, error: any) => {
@@ -39,8 +39,8 @@ jest.mock('@/core/platform/camera', () => {
 });
 
 jest.mock('@/core/platform/video', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   const players: any[] = [];
   function VideoPlayer(props: any) {
     players.push(props);
