@@ -1,6 +1,6 @@
 import { apiClient } from '@/core/api';
 
-import type { CourseEnrolmentRecord, CourseRecord } from './types';
+import type { CourseEnrolmentRecord, CoursePaymentBody, CourseRecord } from './types';
 
 /** The call-site codes of the academy requests' failures. */
 export const ACADEMY_ERROR = {
@@ -33,3 +33,26 @@ export const fetchMyCourses = () =>
     url: 'academy/student/courses',
     public: true,
   });
+
+type Place = { id: number | string; name: string };
+
+const placesOf = (answer: { payload?: Record<string, unknown> } | undefined, key: string): Place[] => {
+  const list = answer?.payload?.[key];
+  return Array.isArray(list) ? (list as Place[]) : [];
+};
+
+export const fetchCountries = async () =>
+  placesOf(await apiClient.get({ url: 'location/countries', public: true }), 'countries');
+
+export const fetchCities = async (countryKey: string) =>
+  placesOf(
+    await apiClient.get({ url: `location/cities/${encodeURIComponent(countryKey)}`, public: true }),
+    'cities',
+  );
+
+export const fetchTowns = async (cityKey: string) =>
+  placesOf(await apiClient.get({ url: 'location/towns', public: true, data: { cityId: cityKey } }), 'towns');
+
+/** The card payment of a course: the body goes in this one request and nowhere else. */
+export const payCourse = (id: number, body: CoursePaymentBody) =>
+  apiClient.post({ url: `academy/payment/${id}`, public: true, data: { academy_payment: body } });

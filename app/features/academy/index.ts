@@ -1,2 +1,2 @@
 export { academyRoutes } from './routes';
-export type { CourseEnrolmentRecord, CourseRecord, LessonRecord } from './types';
+export type { CourseEnrolmentRecord, CoursePaymentBody, CourseRecord, LessonRecord } from './types';

@@ -2,6 +2,7 @@ import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives each screen a chunk of its own.
+const BuyCourse = lazyScreen(() => import('./screens/BuyCourse'), 'BuyCourse');
 const EducationDetail = lazyScreen(() => import('./screens/EducationDetail'), 'EducationDetail');
 const EducationWatch = lazyScreen(() => import('./screens/EducationWatch'), 'EducationWatch');
 const Educations = lazyScreen(() => import('./screens/Educations'), 'Educations');
@@ -20,7 +21,8 @@ export const academyRoutes: FeatureRoutes = {
     { name: 'EducationDetail', order: 630, screen: EducationDetail },
     { name: 'SuccessAttendEducation', order: 640, screen: SuccessAttendEducation },
     { name: 'EducationWatch', order: 650, screen: EducationWatch },
-    { name: 'BuyCourse', order: 660 },
+    // Opened by no screen: a checkout that a route with the whole course can reach.
+    { name: 'BuyCourse', order: 660, screen: BuyCourse },
   ],
   tabs: { Educations },
 };

@@ -32,3 +32,19 @@ export type CourseEnrolmentRecord = {
   student?: Record<string, unknown> | null | [];
   academy_course?: (CourseRecord & { lessons?: LessonRecord[] | null }) | null;
 };
+
+/** The card payment of a course, sent under `academy_payment`, keys in this order. */
+export type CoursePaymentBody = {
+  firstName: string;
+  lastName: string;
+  identityNumber: string;
+  country: number;
+  city: number;
+  town: number | null;
+  address: string;
+  card_holder_name: string;
+  card_number: string;
+  expire_month: string;
+  expire_year: string;
+  cvc: string;
+};
