@@ -17,10 +17,11 @@ export function AppWebView({
 }: AppWebViewProps) {
   if (allowedOrigins) {
     if (!isAllowedAddress(uri, allowedOrigins)) return null;
-    const stayOrLeave = (request: WebViewNavigation) => {
+    const stayOrLeave = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
       if (isAllowedAddress(request.url, allowedOrigins)) return true;
-      // Links of the page leave the app: only http(s) goes to the system browser.
-      if (originOf(request.url)) Linking.openURL(request.url).catch(() => {});
+      // A frame inside the page is simply not loaded; the page's own links leave the app, and
+      // only http(s) ones, for the system browser.
+      if (request.isTopFrame !== false && originOf(request.url)) Linking.openURL(request.url).catch(() => {});
       return false;
     };
     return (

@@ -20,6 +20,7 @@ describe('locked web view', () => {
     expect(decide({ url: 'https://elsewhere.test/x' })).toBe(false);
     expect(openURL).toHaveBeenCalledWith('https://elsewhere.test/x');
     expect(decide({ url: 'intent://x#Intent;end' })).toBe(false);
+    expect(decide({ url: 'https://ads.elsewhere.test/frame', isTopFrame: false })).toBe(false);
     expect(openURL).toHaveBeenCalledTimes(1);
     openURL.mockRestore();
   });
