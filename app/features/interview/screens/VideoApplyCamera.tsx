@@ -13,7 +13,7 @@ import { BottomControls, type CameraStatus } from '../components/BottomControls'
 import { CameraView } from '../components/CameraView';
 import { MicrophoneWave } from '../components/MicrophoneWave';
 import { VideoPreview } from '../components/VideoPreview';
-import { VideoUploadModal } from '../components/VideoUploadModal';
+import { UPLOAD_ERROR, VideoUploadModal } from '../components/VideoUploadModal';
 import { WarningPopup } from '../components/WarningPopup';
 import { DEFAULT_QUESTION, timingOf } from '../timing';
 import type { VideoQuestionRecord } from '../types';
@@ -76,14 +76,34 @@ function Recorder({ navigation, question }: { navigation: Navigation; question: 
     [goBack],
   );
 
+  const onVideoUploadFailed = useCallback((error: unknown, code: number) => {
+    setUploadWanted(false);
+    // The recorded clip stays: the student may send it again or give up.
+    setUploadFailed(true);
+    const later = setTimeout(() => {
+      if (alive.current) handleError(error, code);
+    }, UPLOAD_ERROR_DELAY_MS);
+    timers.current.push(later);
+  }, []);
+
+  const handleSave = useCallback(() => {
+    // Without the advert there is no address to send the answer to.
+    if (internshipId == null) {
+      onVideoUploadFailed(false, UPLOAD_ERROR);
+      return;
+    }
+    setUploadFailed(false);
+    setUploadWanted(true);
+  }, [internshipId, onVideoUploadFailed]);
+
   const onRecordComplete = useCallback(
     (recording: Recording, id: number) => {
       // A clip of a recording given up by "Yeniden Çek" is not this answer.
       if (!alive.current || id !== recordingId.current) return;
       setClipPath(recording.path);
-      if (thinkingMode) setUploadWanted(true);
+      if (thinkingMode) handleSave();
     },
-    [thinkingMode],
+    [thinkingMode, handleSave],
   );
 
   const recordVideo = useCallback(() => {
@@ -119,11 +139,6 @@ function Recorder({ navigation, question }: { navigation: Navigation; question: 
     return undefined;
   }, [status, countdownProgress, videoCountdown, device, ready, recordVideo, stopRecording]);
 
-  const handleSave = () => {
-    setUploadFailed(false);
-    setUploadWanted(true);
-  };
-
   const captureAgain = () => {
     recordingId.current += 1;
     // The camera is drawn anew for the retake; its countdown waits until it is up again.
@@ -139,16 +154,6 @@ function Recorder({ navigation, question }: { navigation: Navigation; question: 
   const onVideoUploaded = () => {
     dispatch(setInternshipVideoAnswer({ id: question.id, answer: { video: clipPath } }));
     navigation.navigate('VideoApply', { refresh: true });
-  };
-
-  const onVideoUploadFailed = (error: unknown, code: number) => {
-    setUploadWanted(false);
-    // The recorded clip stays: the student may send it again or give up.
-    setUploadFailed(true);
-    const later = setTimeout(() => {
-      if (alive.current) handleError(error, code);
-    }, UPLOAD_ERROR_DELAY_MS);
-    timers.current.push(later);
   };
 
   return (
