@@ -3,6 +3,8 @@
  * stand-in and lesson videos name the player page it serves (`PLAYER_PATH`); the routes make both
  * full addresses. One course has no lessons, one lesson plays from a host outside the app's list.
  */
+import { COMPANIES } from './adverts';
+import { coursesOf } from './companies';
 import { DEMO_STUDENT_ID, registerReset } from './students';
 
 export type Lesson = { title: string; description: string; embed_video: string };
@@ -139,7 +141,28 @@ const SEED: Course[] = [
 
 export const COURSES: readonly Course[] = SEED;
 
-export const courseById = (id: number) => SEED.find((course) => course.id === id);
+/**
+ * A course of a company page's courses tab: the company's own course, free, with two lessons, so
+ * that its card opens a whole course page.
+ */
+function companyCourse(id: number): Course | undefined {
+  const company = COMPANIES.find((c) => c.id === 500 + Math.floor((id - 9500) / 10));
+  const listed = company ? coursesOf(company.id).find((course) => course.id === id) : undefined;
+  if (!company || !listed) return undefined;
+  return {
+    ...SEED[0],
+    id,
+    title: listed.title,
+    sub_title: company.name,
+    image: listed.image,
+    company: { name: company.name, photo: company.photo },
+    student: null,
+    created_at: listed.created_at,
+    lessons: lessons(FREE_COURSE_ID, ['Giriş ve Hazırlık', 'Sık Sorulan Sorular']),
+  };
+}
+
+export const courseById = (id: number) => SEED.find((course) => course.id === id) ?? companyCourse(id);
 
 type Enrolment = { id: number; courseId: number; studentId: number };
 

@@ -63,9 +63,14 @@ describe('catalogue and course', () => {
     assert.match(paid.student.photo, /^http/);
   });
 
-  it('answers one course, and 404 for an unknown or malformed id', async () => {
+  it('answers one course, also those of the company pages, and 404 for an unknown or malformed id', async () => {
     const one = await call('GET', `academy/${FREE_COURSE_ID}`, false);
     assert.equal(one.body.payload.course.id, FREE_COURSE_ID);
+    const listed = (await call('GET', 'companies/detail/501', false)).body.payload.company.academy_courses[0];
+    const company = (await call('GET', `academy/${listed.id}`, false)).body.payload.course;
+    assert.equal(company.title, listed.title);
+    assert.equal(company.company.name, 'Anadolu Yazılım');
+    assert.match(company.image, /^http/);
     for (const id of ['99999', 'abc', '1;2']) {
       assert.equal((await call('GET', `academy/${id}`)).status, 404, id);
     }
