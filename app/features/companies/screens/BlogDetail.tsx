@@ -60,6 +60,7 @@ export function BlogDetail({ navigation, route }: Props) {
     <SafeAreaView edges={['top']} style={styles.page} testID="blog-detail">
       <Header style={styles.header} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
+        {/* The margin sits inside the scroll view, so the window-wide bands are not cut at it. */}
         <ScrollView contentContainerStyle={styles.content} testID="blog-scroll">
           <BlogHeader headerText={post.title} createdAt={post.formatted_date} />
           <CachedImage source={post.photo_url} style={styles.photo} fit="cover" />
@@ -78,8 +79,8 @@ const htmlBase = { color: colors.blogContentText, fontSize: 14, width: '100%' } 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   header: { paddingHorizontal: '4%', paddingVertical: 8 },
-  body: { flex: 1, paddingHorizontal: pagePadding },
-  content: { alignItems: 'center' },
+  body: { flex: 1 },
+  content: { alignItems: 'center', paddingHorizontal: pagePadding },
   photo: {
     width: '100%',
     height: height * 0.22,
