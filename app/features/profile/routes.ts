@@ -16,6 +16,11 @@ const ApplicationInformations = lazyScreen(
 );
 const EditSkills = lazyScreen(() => import('./screens/EditSkills'), 'EditSkills');
 const EditApplications = lazyScreen(() => import('./screens/EditApplications'), 'EditApplications');
+const WelcomeVideo = lazyScreen(() => import('./screens/WelcomeVideo'), 'WelcomeVideo');
+const RecordVideo = lazyScreen(() => import('./screens/RecordVideo'), 'RecordVideo');
+const UploadVideo = lazyScreen(() => import('./screens/UploadVideo'), 'UploadVideo');
+const SuccessUpload = lazyScreen(() => import('./screens/SuccessUpload'), 'SuccessUpload');
+const WatchVideo = lazyScreen(() => import('./screens/WatchVideo'), 'WatchVideo');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const profileRoutes: FeatureRoutes = {
@@ -30,11 +35,12 @@ export const profileRoutes: FeatureRoutes = {
     { name: 'Course', order: 190, screen: Course },
     { name: 'ApplicationInformations', order: 200, screen: ApplicationInformations },
     { name: 'EditSkills', order: 690, screen: EditSkills },
-    { name: 'WelcomeVideo', order: 710 },
-    { name: 'RecordVideo', order: 720 },
-    { name: 'UploadCVVideo', order: 730, screenName: 'UploadVideo' },
-    { name: 'SuccessUpload', order: 740 },
-    { name: 'WatchVideo', order: 750 },
+    { name: 'WelcomeVideo', order: 710, screen: WelcomeVideo },
+    // A recording in progress must not be swiped away.
+    { name: 'RecordVideo', order: 720, screen: RecordVideo, gestureEnabled: false },
+    { name: 'UploadCVVideo', order: 730, screenName: 'UploadVideo', screen: UploadVideo },
+    { name: 'SuccessUpload', order: 740, screen: SuccessUpload },
+    { name: 'WatchVideo', order: 750, screen: WatchVideo },
     { name: 'EditApplications', order: 760, screen: EditApplications },
   ],
 };

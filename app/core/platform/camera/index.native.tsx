@@ -16,12 +16,16 @@ function statusOf(answer: { status?: string } | null | undefined): PermissionSta
 
 const RECORDING_BIT_RATE = 3_000_000;
 
+const fileAddress = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
+
 function CameraPreview({ active = true, style, onReady, audio = true, ref, testID }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
+  const paused = useRef(false);
   useImperativeHandle(
     ref,
     (): CameraHandle => ({
       async startRecording(onComplete, onError) {
+        paused.current = false;
         try {
           // iOS needs the codec named for the bit rate to apply.
           const recorded = await camera.current?.recordAsync({ codec: 'avc1' });
@@ -32,7 +36,19 @@ function CameraPreview({ active = true, style, onReady, audio = true, ref, testI
         }
       },
       stopRecording() {
+        paused.current = false;
         camera.current?.stopRecording();
+      },
+      // One toggle serves both ways, so the held state is tracked here.
+      async pauseRecording() {
+        if (paused.current) return;
+        await toggle(camera.current);
+        paused.current = true;
+      },
+      async resumeRecording() {
+        if (!paused.current) return;
+        await toggle(camera.current);
+        paused.current = false;
       },
     }),
     [],
@@ -54,6 +70,14 @@ function CameraPreview({ active = true, style, onReady, audio = true, ref, testI
   );
 }
 
+/** Pausing needs Android, or iOS 18 and later. */
+async function toggle(view: CameraView | null) {
+  if (!view || !view.getSupportedFeatures().toggleRecordingAsyncAvailable) {
+    throw new Error('this device cannot pause a recording');
+  }
+  await view.toggleRecordingAsync();
+}
+
 export const camera = {
   CameraPreview,
   async hasFrontCamera() {
@@ -69,5 +93,9 @@ export const camera = {
   microphonePermission: async () => statusOf(await Camera.getMicrophonePermissionsAsync()),
   requestMicrophonePermission: async () => statusOf(await Camera.requestMicrophonePermissionsAsync()),
   openAppSettings: () => Linking.openSettings(),
-  clipPart: (path, name, type) => ({ uri: path.startsWith('file://') ? path : `file://${path}`, name, type }),
+  clipPart: (path, name, type) => ({ uri: fileAddress(path), name, type }),
+  async clipSize(path) {
+    const clip = await (await fetch(fileAddress(path))).blob();
+    return clip.size;
+  },
 } satisfies CameraAdapter;

@@ -84,7 +84,7 @@ function CameraPreview({ active = true, style, onReady, audio = true, ref, testI
       );
     return () => {
       gone = true;
-      if (recorder.current?.state === 'recording') recorder.current.stop();
+      if (recorder.current && recorder.current.state !== 'inactive') recorder.current.stop();
       live?.getTracks().forEach((track) => track.stop());
       setStream(null);
     };
@@ -129,7 +129,16 @@ function CameraPreview({ active = true, style, onReady, audio = true, ref, testI
         }
       },
       stopRecording() {
-        if (recorder.current?.state === 'recording') recorder.current.stop();
+        const state = recorder.current?.state;
+        if (state === 'recording' || state === 'paused') recorder.current?.stop();
+      },
+      async pauseRecording() {
+        if (recorder.current?.state !== 'recording') throw new Error('no recording is running');
+        recorder.current.pause();
+      },
+      async resumeRecording() {
+        if (recorder.current?.state !== 'paused') throw new Error('no recording is paused');
+        recorder.current.resume();
       },
     }),
     [stream],
@@ -173,6 +182,10 @@ export const camera = {
     if (!clip) throw new Error('the recorded clip is no longer there');
     // The browser's own type goes with the bytes; the name tells the service it is the answer.
     return typeof File === 'function' ? new File([clip], name, { type: clip.type || type }) : clip;
+  },
+  async clipSize(path) {
+    const clip = clips.get(path) ?? (await (await fetch(path)).blob());
+    return clip.size;
   },
 } satisfies CameraAdapter;
 

@@ -26,6 +26,10 @@ export type CameraHandle = {
     onError: (error: unknown) => void,
   ): Promise<void>;
   stopRecording(): void;
+  /** Holds the running recording; rejects where the device cannot pause one. */
+  pauseRecording(): Promise<void>;
+  /** Goes on with a held recording in the same file. */
+  resumeRecording(): Promise<void>;
 };
 
 export type CameraPreviewProps = {
@@ -56,4 +60,6 @@ export type CameraAdapter = {
   openAppSettings(): Promise<void>;
   /** A recorded clip as the value of a multipart part with the given file name and type. */
   clipPart(path: string, name: string, type: string): ClipPart;
+  /** The recorded clip's size in bytes, learnt by loading the whole clip. */
+  clipSize(path: string): Promise<number>;
 };
