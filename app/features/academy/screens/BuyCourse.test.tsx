@@ -169,8 +169,7 @@ describe('course checkout', () => {
     });
     await press('invoice-country');
     expect(screen.queryByText('TAMAM')).toBeNull();
-    await type('card-owner', 'Başka');
-    expect(screen.getByTestId('card-owner').props.value).toBe('Elif Kaya');
+    expect(screen.getByTestId('card-year').props.accessibilityState).toMatchObject({ disabled: true });
 
     await payments(posts)[0].reject({ response: { status: 500, data: {}, config: { url: 'x' } } });
     expect(modal(store).message).toContain('(Hata Kodu: 12910)');

@@ -107,13 +107,14 @@ export function BuyCourse({ navigation, route }: Props) {
     fetchData();
   }, [id, fetchData]);
 
+  // While the payment runs the pickers take no choice; what is typed is always kept.
   const changeInvoice = useCallback(<K extends keyof InvoiceValues>(field: K, value: InvoiceValues[K]) => {
-    if (flags.current.paying) return;
+    if (flags.current.paying && (field === 'country' || field === 'city' || field === 'town')) return;
     setInvoice((held) => ({ ...held, [field]: value }));
   }, []);
 
   const changeCard = useCallback(<K extends keyof CardValues>(field: K, value: CardValues[K]) => {
-    if (flags.current.paying) return;
+    if (flags.current.paying && (field === 'month' || field === 'year')) return;
     setCard((held) => ({ ...held, [field]: value }));
   }, []);
 
