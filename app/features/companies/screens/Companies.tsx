@@ -90,7 +90,9 @@ export function Companies({ navigation }: Props) {
         renderItem={({ item }) => <CompanySectionCarousel data={item} />}
         ListHeaderComponent={listHeader}
         refreshing={refreshing}
-        onRefresh={() => loadData(true)}
+        onRefresh={() => {
+          loadData(true);
+        }}
         contentContainerStyle={styles.content}
         testID="companies-list"
       />

@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     padding: 16,
     marginTop: 16,
   },
-  body: { fontSize: 13, color: colors.contentText, lineHeight: 20 },
+  body: { fontFamily: 'Poppins-Regular', fontSize: 13, color: colors.contentText, lineHeight: 20 },
 });

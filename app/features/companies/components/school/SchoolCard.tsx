@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 
 import { CachedImage } from '@/core/platform/image';
 import { images } from '@/assets';
@@ -21,6 +21,30 @@ export function capitalizeWords(value: unknown): string {
   );
 }
 
+/** A web address from the service, else the app's own picture. */
+function Picture({
+  uri,
+  fallback,
+  style,
+  testID,
+}: {
+  uri: unknown;
+  fallback: ImageSourcePropType;
+  style: ImageStyle;
+  testID: string;
+}) {
+  if (isValidUri(uri)) return <CachedImage source={uri} style={style} fit="cover" testID={testID} />;
+  return (
+    <Image
+      source={fallback}
+      style={style}
+      resizeMode="cover"
+      testID={testID}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A school of the school list: cover, logo, name, three lines of description and the city. */
@@ -31,8 +55,6 @@ export const SchoolCard = memo(function SchoolCard({
   school: SchoolRecord;
   onOpen: (id: number) => void;
 }) {
-  const cover = isValidUri(school.cover) ? school.cover : images.school['cover-photo'];
-  const logo = isValidUri(school.photo) ? school.photo : images.school.company;
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,15 +63,16 @@ export const SchoolCard = memo(function SchoolCard({
       onPress={() => onOpen(school.id)}
       style={styles.card}
     >
-      <CachedImage
-        source={cover as string | number}
+      <Picture
+        uri={school.cover}
+        fallback={images.school['cover-photo']}
         style={styles.cover}
-        fit="cover"
         testID={`school-card-${school.id}-cover`}
       />
       <View style={styles.logoFrame}>
-        <CachedImage
-          source={logo as string | number}
+        <Picture
+          uri={school.photo}
+          fallback={images.school.company}
           style={styles.logo}
           testID={`school-card-${school.id}-logo`}
         />

@@ -1,0 +1,158 @@
+import { FlashList } from '@shopify/flash-list';
+import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { apiClient, handleError, webUrl } from '@/core/api';
+import { envelope, heldRequests, mountStack, navigationRef, Probe, settle } from '@/test';
+import { CompanyCard } from '@/features/companies/components/directories/CompanyCard';
+
+import { Companies } from './Companies';
+
+jest.mock('@/core/api', () => {
+  const actual = jest.requireActual('@/core/api');
+  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
+});
+
+const get = apiClient.get as jest.Mock;
+const company = (id: number, extra: object = {}) => ({
+  id,
+  name: `Şirket ${id}`,
+  description_raw: `Açıklama ${id}`,
+  cover: `https://cdn.test/cover-${id}.png`,
+  featured_cover: `https://cdn.test/featured-${id}.png`,
+  photo: `https://cdn.test/logo-${id}.png`,
+  verified: true,
+  sector: { name: 'Bilişim' },
+  ...extra,
+});
+const discover = (title = 'Teknoloji') =>
+  envelope({
+    featured_companies: [company(1), company(2), company(3)],
+    sections: [
+      {
+        id: 10,
+        title,
+        featured_companies: [{ company: company(4) }],
+        companies: [{ company: company(5) }, { company: company(4) }],
+      },
+      { id: 11, title: 'Boş Bölüm', featured_companies: [], companies: [] },
+    ],
+  });
+const serverError = { response: { status: 500, data: {} } };
+const list = () => screen.UNSAFE_getByType(FlashList);
+const source = (testID: string) => {
+  const image = screen.getByTestId(testID);
+  const given = image.props.source;
+  return given?.uri ?? given?.[0]?.uri ?? (Array.isArray(given) && given.length === 0 ? null : given);
+};
+
+async function setup() {
+  const held = heldRequests(get);
+  mountStack({
+    screens: { Companies, CompanyDetail: Probe, AllCompanies: Probe },
+    stack: [{ name: 'Companies' }],
+  });
+  await settle();
+  return held;
+}
+
+beforeEach(() => {
+  get.mockReset();
+  (handleError as jest.Mock).mockReset();
+});
+
+describe('Companies', () => {
+  it('waits on the loading page, then shows the pair, the directory button and the sections in order', async () => {
+    const held = await setup();
+    expect(held.calls.map((c) => c.options)).toEqual([{ url: 'companies/discover', public: true }]);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await held.calls[0].resolve(discover());
+    await settle();
+    expect(screen.getByText('Şirketler')).toBeTruthy();
+    expect(within(screen.getByTestId('discover-slider')).getByText('Şirket 1')).toBeTruthy();
+    const section = within(screen.getByTestId('company-section-10'));
+    expect(section.getByText('Teknoloji')).toBeTruthy();
+    // Featured entries first; a company in both lists is shown twice.
+    const [first, empty] = screen.UNSAFE_getAllByType(LibraryCarousel);
+    expect(first.props.data.map((c: { id: number }) => c.id)).toEqual([4, 5, 4]);
+    expect(first.props).toMatchObject({ loop: false, autoplay: false, snapMode: 'page' });
+    expect(empty.props.data).toEqual([]);
+    expect(within(screen.getByTestId('company-section-11')).getByText('Boş Bölüm')).toBeTruthy();
+  });
+
+  it('"Tüm Şirketleri İncele" opens the directory; returning asks nothing again', async () => {
+    const held = await setup();
+    await held.calls[0].resolve(discover());
+    await settle();
+    fireEvent.press(screen.getByTestId('all-companies-button'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AllCompanies');
+    await act(async () => navigationRef.goBack());
+    await settle();
+    expect(held.calls).toHaveLength(1);
+  });
+
+  it('a pull replaces everything; a failed pull keeps what was shown and clears the indicator', async () => {
+    const held = await setup();
+    await held.calls[0].resolve(discover());
+    await settle();
+    await act(async () => list().props.onRefresh());
+    expect(list().props.refreshing).toBe(true);
+    await held.calls[1].resolve(discover('Yeni Başlık'));
+    expect(screen.getByText('Yeni Başlık')).toBeTruthy();
+    expect(list().props.refreshing).toBe(false);
+
+    await act(async () => list().props.onRefresh());
+    await held.calls[2].reject(serverError);
+    expect(handleError).toHaveBeenCalledWith(serverError, 12310);
+    expect(screen.getByText('Yeni Başlık')).toBeTruthy();
+    expect(list().props.refreshing).toBe(false);
+  });
+
+  it('a failed first load stays on the loading page and tries no more', async () => {
+    const held = await setup();
+    await held.calls[0].reject(serverError);
+    await settle();
+    expect(handleError).toHaveBeenCalledWith(serverError, 12310);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(held.calls).toHaveLength(1);
+  });
+});
+
+describe('CompanyCard', () => {
+  it.each([
+    [
+      'section, no cover: the logo stands in as the picture',
+      'section',
+      { cover: '' },
+      'https://cdn.test/logo-1.png',
+      'https://cdn.test/logo-1.png',
+    ],
+    ['section, no logo: no stand-in', 'section', { photo: '' }, 'https://cdn.test/cover-1.png', null],
+    [
+      'banner, no cover: no fallback to the logo',
+      'banner',
+      { cover: '' },
+      null,
+      'https://cdn.test/logo-1.png',
+    ],
+    [
+      'banner, no logo: the placeholder of the web host',
+      'banner',
+      { photo: '' },
+      'https://cdn.test/cover-1.png',
+      webUrl('/placeholder/company.png'),
+    ],
+  ] as const)('%s', (_name, variant, extra, picture, logo) => {
+    render(
+      <CompanyCard
+        company={company(1, extra)}
+        variant={variant}
+        cardWidth={200}
+        onOpen={jest.fn()}
+        testID="card"
+      />,
+    );
+    expect(source('card-picture') ?? null).toEqual(picture);
+    expect(source('card-logo') ?? null).toEqual(logo);
+  });
+});
