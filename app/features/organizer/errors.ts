@@ -1,5 +1,8 @@
 export const NO_CONNECTION = 'Sunucuya bağlanılamadı. Lütfen internet bağlantınızı kontrol edin.';
 
+/** Transport codes of a request that went out and got no answer (timeouts, a dropped connection). */
+const NO_ANSWER_CODES = ['ECONNABORTED', 'ETIMEDOUT', 'ERR_NETWORK'];
+
 const isObject = (value: unknown): value is Record<string, any> =>
   typeof value === 'object' && value !== null;
 
@@ -17,7 +20,7 @@ export function describeRequestError(error: unknown): string {
       textOf(isObject(data) ? data.message : '');
     return message || `Sunucu hatası: ${String(error.response.status)}`;
   }
-  if (isObject(error) && error.request) return NO_CONNECTION;
+  if (isObject(error) && (error.request || NO_ANSWER_CODES.includes(error.code))) return NO_CONNECTION;
   return `İstek gönderilirken bir hata oluştu: ${detailOf(error)}`;
 }
 
