@@ -25,7 +25,13 @@ export function FilterModal({ data, selected, type, title, onClose }: FilterModa
   const values = data.values ?? [];
 
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={title || data.name}
+    >
       <View style={styles.page} testID="filter-modal">
         <Header title={title} onBack={onClose} />
         <ScrollView contentContainerStyle={styles.content}>
@@ -37,6 +43,7 @@ export function FilterModal({ data, selected, type, title, onClose }: FilterModa
                   key={`${typeof value.value}-${String(value.value)}`}
                   accessibilityRole="checkbox"
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() =>
                     dispatch(
                       addFilterSelection({ type, key: data.key, dataType: data.type, value: value.value }),

@@ -241,6 +241,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
                     text={`${block.heading}${list.length})`}
                     fontWeight="SemiBold"
                     style={styles.heading}
+                    accessibilityRole="header"
                   />
                   {list.map((item, index) => (
                     <Pressable

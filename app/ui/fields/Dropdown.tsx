@@ -140,6 +140,7 @@ export function Dropdown({
         accessibilityRole={sheet ? 'button' : undefined}
         accessible={sheet}
         focusable={sheet}
+        tabIndex={sheet ? 0 : -1}
         accessibilityLabel={sheet ? [label ?? outerLabel, shownText].filter(Boolean).join(', ') : undefined}
         accessibilityState={{ disabled, busy: loading, expanded: open }}
         aria-disabled={sheet ? disabled : undefined}

@@ -202,8 +202,8 @@ export function Input({
         ) : null}
       </View>
       {showWarning ? (
-        <View testID={id ? `${id}-warning` : undefined} {...errorMessageProps}>
-          <Text text={warnText} fontWeight="SemiBold" style={styles.warning} />
+        <View testID={id ? `${id}-warning` : undefined}>
+          <Text text={warnText} fontWeight="SemiBold" style={styles.warning} {...errorMessageProps} />
         </View>
       ) : null}
     </TouchableOpacity>

@@ -51,8 +51,8 @@ export function TextArea({
         />
       </View>
       {warn ? (
-        <View testID={id ? `${id}-warning` : undefined} {...errorMessageProps}>
-          <Text text={warnText ?? ''} fontWeight="SemiBold" style={styles.warning} />
+        <View testID={id ? `${id}-warning` : undefined}>
+          <Text text={warnText ?? ''} fontWeight="SemiBold" style={styles.warning} {...errorMessageProps} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import {
+  AccessibilityInfo,
+  Platform,
+  Text as RNText,
+  type StyleProp,
+  type TextProps as RNTextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { colors, scaleFontSize } from './theme';
 
@@ -24,7 +31,20 @@ const DEFAULT_SIZE = scaleFontSize(14);
  * The app's text: Poppins in the theme's text colour at the scaled default size; whatever the
  * caller's style sets wins. It takes no press handler, so a press reaches the control around it.
  */
-export function Text({ text, children, style, numberOfLines, fontWeight, ...rest }: TextProps) {
+export function Text(props: TextProps) {
+  return props.role === 'alert' ? <AlertText {...props} /> : <PlainText {...props} />;
+}
+
+/** An error line: Android and the web read it through its live region and role, iOS is told. */
+function AlertText(props: TextProps) {
+  const said = typeof props.text === 'string' ? props.text : '';
+  useEffect(() => {
+    if (said && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(said);
+  }, [said]);
+  return <PlainText {...props} />;
+}
+
+function PlainText({ text, children, style, numberOfLines, fontWeight, ...rest }: TextProps) {
   return (
     <RNText
       {...rest}

@@ -67,6 +67,13 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [shift] = useState(() => new Animated.Value(width));
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const firstControl = useRef<View>(null);
+
+  // The browser's dialog would put the focus on the backdrop, its first child; it starts on the
+  // panel's first control instead. The phones' readers enter the menu by themselves.
+  useEffect(() => {
+    if (Platform.OS === 'web') firstControl.current?.focus();
+  }, []);
 
   useEffect(() => {
     const opening = Animated.timing(shift, { toValue: 0, duration: SLIDE_MS, useNativeDriver: useNative });
@@ -107,6 +114,7 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
           onPress={() => closeModal()}
           accessible={false}
           focusable={false}
+          tabIndex={-1}
           importantForAccessibility="no"
         />
         <Animated.View style={[styles.panel, { transform: [{ translateX: shift }] }]}>
@@ -115,6 +123,7 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
             <View style={styles.userRow}>
               <TouchableOpacity
                 testID="user-modal-profile"
+                ref={firstControl}
                 accessibilityRole="button"
                 style={styles.photoArea}
                 onPress={() => navigateAndClose('Profile')}

@@ -220,6 +220,7 @@ export function Register() {
                       testID={`contract-label-${contract.id}`}
                       accessible={false}
                       focusable={false}
+                      tabIndex={-1}
                     >
                       <Text text={contractLabel(contract)} style={styles.boxText} />
                     </Pressable>

@@ -124,7 +124,7 @@ export function FeaturedAdvertStrip({ data, navigation }: Props) {
 
   return (
     <View style={styles.wrap}>
-      <Text text="Öne Çıkan İlanlar" fontWeight="SemiBold" style={styles.title} />
+      <Text text="Öne Çıkan İlanlar" fontWeight="SemiBold" style={styles.title} accessibilityRole="header" />
       <View
         style={styles.strip}
         onTouchStart={onTouchStart}

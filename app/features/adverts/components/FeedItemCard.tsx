@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, height, Text, width } from '@/ui';
+import { colors, height, Text, titleCaseTr, width } from '@/ui';
 import { CachedImage } from '@/core/platform/image';
 import { webUrl } from '@/core/api';
 import type { FeedItemRecord } from '@/features/adverts/types';
@@ -41,7 +41,11 @@ function FeedItemCardView({ item, width: cardWidth }: Props) {
           <Text text={item.title ?? ''} fontWeight="SemiBold" numberOfLines={2} style={styles.title} />
         </View>
       </View>
-      {description ? <Text text={description} numberOfLines={3} style={styles.description} /> : null}
+      {description ? (
+        // Capitalised here rather than by the style: the platforms' own capitalising ignores Turkish
+        // rules ("insan" must become "İnsan").
+        <Text text={titleCaseTr(description)} numberOfLines={3} style={styles.description} />
+      ) : null}
       {isEvent ? (
         <View style={styles.facts}>
           <View style={styles.fact}>
@@ -81,7 +85,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     fontSize: 13,
     color: colors.contentText,
-    textTransform: 'capitalize',
   },
   facts: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: '4%', marginTop: 8 },
   fact: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginTop: 4 },

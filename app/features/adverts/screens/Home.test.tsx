@@ -177,7 +177,7 @@ describe('Home for a signed-in user', () => {
     await settle();
     await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
     const items = [
-      feedItem(1, { description_raw: 'a\nb\nc', details: [{ icon: '', value: 'İstanbul' }] }),
+      feedItem(1, { description_raw: 'insan\nkaynakları\nılık', details: [{ icon: '', value: 'İstanbul' }] }),
       {
         ...advert(2),
         item_type: 'event',
@@ -187,7 +187,8 @@ describe('Home for a signed-in user', () => {
       },
     ];
     for (const call of held.to(/^student\/timeline/)) await call.resolve(envelope({ items }));
-    expect(screen.getByText('a b c')).toBeTruthy();
+    // One line, capitalised by the Turkish rules.
+    expect(screen.getByText('İnsan Kaynakları Ilık')).toBeTruthy();
     expect(screen.getByText('İstanbul')).toBeTruthy();
     expect(screen.getByText('Webinar')).toBeTruthy();
     expect(screen.getAllByTestId('feed-item-picture')).toHaveLength(1);

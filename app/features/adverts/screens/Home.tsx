@@ -3,7 +3,7 @@ import { FlashList, preloadList, type FlashListRef } from '@/ui/list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { colors, EmptyState, Header, height, PageLoading, Text, width } from '@/ui';
+import { colors, EmptyState, Header, height, hitSlopFor, PageLoading, Text, width } from '@/ui';
 import { HeaderAvatar } from '@/features/accounts';
 import { logger } from '@/core/logger';
 import { apiClient, handleError } from '@/core/api';
@@ -157,6 +157,7 @@ export function Home({ navigation }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Bildirimler"
               testID="home-bell"
+              hitSlop={hitSlopFor(width * 0.09)}
               onPress={() => navigation.navigate('Notifications')}
               style={styles.bell}
             >

@@ -124,7 +124,12 @@ export function InternshipList({ navigation, route }: Props) {
     <View>
       <FeaturedAdvertStrip data={featured} navigation={navigation} />
       <View style={styles.sectionRow}>
-        <Text text="Tüm İlanlar" fontWeight="SemiBold" style={styles.sectionTitle} />
+        <Text
+          text="Tüm İlanlar"
+          fontWeight="SemiBold"
+          style={styles.sectionTitle}
+          accessibilityRole="header"
+        />
         <Button
           textButton
           text="Yetenek Programları"

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CachedImage } from '@/core/platform/image';
-import { colors, Text, width } from '@/ui';
+import { colors, Text, titleCaseTr, width } from '@/ui';
 import { formatDealTitle, plainText } from '@/features/deals/dealText';
 import type { DealRecord } from '@/features/deals/types';
 
@@ -61,7 +61,8 @@ export const DealCard = memo(function DealCard({
         />
         <Text text={item.company?.name ?? ''} fontWeight="Medium" numberOfLines={2} style={styles.company} />
         <Text
-          text={plainText(item.description)}
+          // Capitalised by the Turkish rules, which the platforms' own capitalising ignores.
+          text={titleCaseTr(plainText(item.description))}
           fontWeight="Medium"
           numberOfLines={2}
           style={styles.description}
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
   texts: { marginTop: LOGO_OVERHANG + 8, paddingRight: 12, alignItems: 'flex-start' },
   title: { fontSize: 16, color: colors.textColor, textAlign: 'left' },
   company: { fontSize: 15, color: '#4b4b4b', textAlign: 'left' },
-  description: { fontSize: 13, color: colors.title, textAlign: 'left', textTransform: 'capitalize' },
+  description: { fontSize: 13, color: colors.title, textAlign: 'left' },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   slideButtons: { position: 'absolute', bottom: 14, left: 0, right: 0 },
   inspect: {
