@@ -15,8 +15,8 @@ const mockCamera = {
 };
 
 jest.mock('@/core/platform/camera/scanner', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
   return {
     qrScanner: {
       QrPreview(props: any) {
