@@ -23,7 +23,9 @@ import { EVENTS, summary } from '../data/events';
 import { isFollowing } from '../data/follow';
 import { programsOfCompany } from '../data/programs';
 
-const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+// Media addresses come from the configured public address, never from the request's Host header.
+let publicUrl = '';
+const origin = (_req?: FastifyRequest) => publicUrl;
 
 const PICTURES = new Set(['photo', 'photo_url', 'icon', 'image_url', 'image', 'cover', 'featured_cover']);
 
@@ -68,6 +70,7 @@ function eventsOf(companyId: number) {
 }
 
 export default function register(api: Api) {
+  publicUrl = api.publicUrl;
   registerMedia(api.app);
 
   api.get('companies/detail/:id', { public: true }, ({ params, user, req }) => {

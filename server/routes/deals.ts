@@ -19,7 +19,9 @@ import {
 
 export const DEALS_PAGE_SIZE = 10;
 
-const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+// Media addresses come from the configured public address, never from the request's Host header.
+let publicUrl = '';
+const origin = (_req?: FastifyRequest) => publicUrl;
 
 const signInNeeded = () => fail(401, 'Bu işlem için giriş yapmanız gerekmektedir.');
 
@@ -64,6 +66,7 @@ function newCode(deal: Deal): string {
 }
 
 export default function register(api: Api) {
+  publicUrl = api.publicUrl;
   api.get('deals/featured', { public: true }, (ctx) => ({
     featured_deals: ALL_DEALS.filter((d) => d.featured).map((d) => dealRecord(d, ctx.user, origin(ctx.req))),
   }));

@@ -25,7 +25,9 @@ import {
   type EventSeed,
 } from '../data/events';
 
-const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+// Media addresses come from the configured public address, never from the request's Host header.
+let publicUrl = '';
+const origin = (_req?: FastifyRequest) => publicUrl;
 
 /** The event of a path id, or a 404 answer; ids are whole numbers only. */
 function eventOf(raw: string | undefined): EventSeed {
@@ -103,6 +105,7 @@ function signedIn(ctx: Ctx) {
 }
 
 export default function register(api: Api) {
+  publicUrl = api.publicUrl;
   registerMedia(api.app);
 
   api.get('events/home', { public: true }, (ctx) => {

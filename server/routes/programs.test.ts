@@ -50,7 +50,7 @@ describe('talent_programs', () => {
       'review_count',
       'title',
     ]);
-    assert.match(row.company.photo, /^http:\/\/localhost(:\d+)?\/media\/adverts\/logo-.+\.svg$/);
+    assert.match(row.company.photo, /^https?:\/\/[^/]+\/media\/adverts\/logo-.+\.svg$/);
     assert.deepEqual(Object.keys(first.filters), ['sector', 'program_type', 'duration']);
     assert.ok(first.filters.program_type.values.every((v: any) => typeof v.key === 'number' && v.value));
 
@@ -97,7 +97,7 @@ describe('talent_program/<id>', () => {
     assert.equal(program.review_count, 5);
     assert.equal(program.comment_count, 4);
     assert.match(program.redirect_url, /^https:\/\//);
-    assert.match(program.cover_photo_url, /^http:\/\/localhost(:\d+)?\/media\//);
+    assert.match(program.cover_photo_url, /^https?:\/\/[^/]+\/media\//);
     assert.ok(program.images.every((i: any) => i.id && /^http:\/\//.test(i.image_url)));
     assert.ok(program.details.every((d: any) => d.key && d.value && /^http:\/\//.test(d.icon)));
     assert.match(program.detail, /^<p>/);

@@ -26,7 +26,9 @@ export const MAX_COMMENT_LENGTH = 2000;
 
 export const ONCE_ONLY = 'Programı yalnızca bir kez değerlendirebilirsiniz.';
 
-const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+// Media addresses come from the configured public address, never from the request's Host header.
+let publicUrl = '';
+const origin = (_req?: FastifyRequest) => publicUrl;
 
 /** Picture paths of program records as full addresses, the fields the shared helper leaves alone included. */
 function withOrigin<T>(value: T, req: FastifyRequest): T {
@@ -101,6 +103,7 @@ function schoolOf(student: Student): string {
 }
 
 export default function register(api: Api) {
+  publicUrl = api.publicUrl;
   registerMedia(api.app);
 
   api.get('talent_programs', { public: true }, (ctx) => {

@@ -58,7 +58,7 @@ export default function register(api: Api) {
   });
 
   // The same follow data as the follow toggle, so an unfollow shows on the next opening.
-  api.get('student/follow/list', {}, ({ user, req }) => {
+  api.get('student/follow/list', {}, ({ user }) => {
     const follows = followedIds(user)
       .map((id) => COMPANIES.find((c) => c.id === id))
       .filter((c) => c !== undefined)
@@ -69,7 +69,7 @@ export default function register(api: Api) {
         sector: { id: c.sector.id, name: c.sector.name },
         is_following: true,
       }));
-    return { follows: absolutize(follows, `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`) };
+    return { follows: absolutize(follows, api.publicUrl) };
   });
 
   api.get('student/notifications/all', {}, ({ user }) => ({
