@@ -24,58 +24,6 @@ export const LOCKED_CODE = 'KILITLI1';
 /** A code the service has blocked: a 429 with `blocked_until` instead. */
 export const BLOCKED_CODE = 'ENGELLI1';
 
-/** A ticket the door may check in: its number (what its QR code holds), event and attendee. */
-export type DoorTicket = {
-  ticket_number: string;
-  eventId: number;
-  /** The student who bought it; the other tickets of the same buyer for the event are listed. */
-  buyerId: number;
-  firstName: string;
-  lastName: string;
-  email: string;
-};
-
-/**
- * Tickets bought for the paid events, for the stand-in to recognise at the door. The demo
- * student bought three for the camp: one for herself and two for friends.
- */
-export function doorTickets(): DoorTicket[] {
-  return [
-    {
-      ticket_number: '100200301',
-      eventId: 2007,
-      buyerId: 1,
-      firstName: 'Deniz',
-      lastName: 'Aksoy',
-      email: 'demo@quilmora.test',
-    },
-    {
-      ticket_number: '100200302',
-      eventId: 2007,
-      buyerId: 1,
-      firstName: 'Mert',
-      lastName: 'Kaya',
-      email: 'mert.kaya@example.com',
-    },
-    {
-      ticket_number: '100200303',
-      eventId: 2007,
-      buyerId: 1,
-      firstName: 'Selin',
-      lastName: 'Demir',
-      email: '',
-    },
-    {
-      ticket_number: '100200401',
-      eventId: 2003,
-      buyerId: 1,
-      firstName: 'Deniz',
-      lastName: 'Aksoy',
-      email: 'demo@quilmora.test',
-    },
-  ];
-}
-
 type Session = { eventId: number; expiresAt: number };
 
 const sessions = new Map<string, Session>();

@@ -4,7 +4,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { BLOCKED_CODE, LOCKED_CODE } from '../data/organizer';
-import { resetData } from '../data/students';
+import { completePurchase, saveAttendees, setAmount, typeById } from '../data/tickets';
+import { DEMO_STUDENT_ID, resetData } from '../data/students';
 import { demoServer } from '../testing';
 import {
   ALREADY_CHECKED_IN,
@@ -31,6 +32,20 @@ const post = async (path: string, payload: unknown) => {
   });
   return { status: res.statusCode, body: res.json() };
 };
+
+/** The demo student buys one more camp ticket, for a friend. */
+function buyOneMore() {
+  setAmount(DEMO_STUDENT_ID, typeById(7101)!, 1);
+  saveAttendees(DEMO_STUDENT_ID, 2007, [
+    {
+      firstName: 'Ece',
+      lastName: 'Yıldız',
+      email: 'ece@example.com',
+      phone: { country: 'TR', number: '5550000000' },
+    },
+  ]);
+  return completePurchase(DEMO_STUDENT_ID, 2007, Date.now());
+}
 
 async function signIn(code = 'KAMP2026'): Promise<string> {
   const { body } = await post('organizer-code-login', { code });
@@ -97,16 +112,30 @@ describe('check-in and undo', () => {
     assert.equal(reentry.success, true);
   });
 
+  it('recognises a ticket bought on the ticket road', async () => {
+    const token = await signIn();
+    const [bought] = buyOneMore();
+    const res = (await post('organizer-scan-qr-code', { token, ticket_number: bought.ticket_number })).body
+      .payload;
+    assert.equal(res.success, true);
+    assert.equal(res.studentName, 'Ece Yıldız');
+    assert.deepEqual(
+      res.otherAttendees.map((a: any) => `${a.firstName} ${a.lastName}`),
+      ['Deniz Aksoy', 'Mert Kaya', 'Selin Demir'],
+    );
+  });
+
   it('refuses unknown tickets, other events’ tickets and bad sessions with 200, never 401 or 403', async () => {
     const token = await signIn();
     const cases: [unknown, string][] = [
       [{ token, ticket_number: '999' }, UNKNOWN_TICKET],
       [{ token, ticket_number: ' 100200301 ' }, UNKNOWN_TICKET],
       [{ token, ticket_number: 100200301 }, UNKNOWN_TICKET],
-      [{ token, ticket_number: '100200401' }, OTHER_EVENT],
       [{ token: 'nope', ticket_number: '100200301' }, BAD_SESSION],
       [{ ticket_number: '100200301' }, BAD_SESSION],
     ];
+    const otherEvent = await signIn('ETKINLIK3');
+    cases.push([{ token: otherEvent, ticket_number: '100200301' }, OTHER_EVENT]);
     for (const path of ['organizer-scan-qr-code', 'organizer-undo-qr-code']) {
       for (const [body, message] of cases) {
         const res = await post(path, body);

@@ -10,14 +10,13 @@ import {
   checkedInAt,
   checkIn,
   codeOf,
-  doorTickets,
   LOCKED_CODE,
   openSession,
   SERVICE_LOCK_MS,
   sessionOf,
   undoCheckIn,
-  type DoorTicket,
 } from '../data/organizer';
+import { ticketByNumber, ticketsOf, type BoughtTicket } from '../data/tickets';
 
 export const WRONG_CODE = 'Organizatör kodu geçersiz.';
 export const LOCKED_MESSAGE = 'Bu kod için çok fazla deneme yapıldı. Lütfen daha sonra tekrar deneyin.';
@@ -27,14 +26,21 @@ export const OTHER_EVENT = 'Bu bilet bu etkinliğe ait değil.';
 export const ALREADY_CHECKED_IN = 'Bu bilet daha önce okutuldu.';
 export const NOT_CHECKED_IN = 'Bu bilet için giriş kaydı bulunmuyor.';
 
-const fullName = (t: DoorTicket) => `${t.firstName} ${t.lastName}`.trim();
+const fullName = (t: BoughtTicket) => t.student.fullName.trim();
+
+/** An attendee's name in the two parts the check-in lists: the last word is the surname. */
+function attendeeOf(t: BoughtTicket) {
+  const words = fullName(t).split(/\s+/).filter(Boolean);
+  const lastName = words.length > 1 ? words.pop()! : '';
+  return { firstName: words.join(' '), lastName, email: t.student.email };
+}
 
 /** The ticket a body names and the session it came with, or the failure answer to send. */
-function lookUp(body: Json): { ticket: DoorTicket; eventId: number } | { failure: Json } {
+function lookUp(body: Json): { ticket: BoughtTicket; eventId: number } | { failure: Json } {
   const session = sessionOf(body?.token);
   if (!session) return { failure: { success: false, message: BAD_SESSION } };
   const number = typeof body?.ticket_number === 'string' ? body.ticket_number : '';
-  const ticket = doorTickets().find((t) => t.ticket_number === number);
+  const ticket = number ? ticketByNumber(number) : undefined;
   if (!ticket) return { failure: { success: false, message: UNKNOWN_TICKET } };
   if (ticket.eventId !== session.eventId) return { failure: { success: false, message: OTHER_EVENT } };
   return { ticket, eventId: session.eventId };
@@ -67,12 +73,9 @@ export default function register(api: Api) {
     if (checkedInAt(eventId, ticket.ticket_number)) return { success: false, message: ALREADY_CHECKED_IN };
     const checkedAt = new Date().toISOString();
     checkIn(eventId, ticket.ticket_number, checkedAt);
-    const otherAttendees = doorTickets()
-      .filter(
-        (t) =>
-          t.eventId === eventId && t.buyerId === ticket.buyerId && t.ticket_number !== ticket.ticket_number,
-      )
-      .map((t) => ({ firstName: t.firstName, lastName: t.lastName, email: t.email }));
+    const otherAttendees = ticketsOf(ticket.buyerId, eventId)
+      .filter((t) => t.ticket_number !== ticket.ticket_number)
+      .map(attendeeOf);
     return {
       success: true,
       studentName: fullName(ticket),
