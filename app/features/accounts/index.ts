@@ -3,3 +3,4 @@ export { flattenStudent, getUserData, oauthLogin, updatePushToken, type OauthCli
 export { accountsRoutes } from './routes';
 export { HeaderAvatar, isVerifiedProfile, USER_MENU_ERROR_CODE } from './components/HeaderAvatar';
 export { systemAlert } from './systemAlert';
+export { loginPrompt } from './loginPrompt';

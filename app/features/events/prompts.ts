@@ -2,16 +2,6 @@ import type { ModalPayload } from '@/core/store';
 
 import type { InterviewDemandRecord } from './types';
 
-/** The guest prompt: the way to the login tab, or "Vazgeç". */
-export function loginPrompt(message: string, openLogin: () => void): ModalPayload {
-  return {
-    title: 'Giriş Yap',
-    message,
-    button: { text: 'Giriş Yap', onPress: openLogin },
-    cancel: { text: 'Vazgeç' },
-  };
-}
-
 /** The service's demand of answers before it registers the student: no title, its own message. */
 export function demandPrompt(demand: InterviewDemandRecord, answer: () => void): ModalPayload {
   return {

@@ -6,7 +6,7 @@ import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { describeError, logger } from '@/core/logger';
 import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { HeaderAvatar, systemAlert } from '@/features/accounts';
+import { HeaderAvatar, loginPrompt, systemAlert } from '@/features/accounts';
 import { AnimatedView, Button, colors, Header, height, Text, width } from '@/ui';
 
 import { enrolCourse, fetchCourse, fetchEnrolment } from '../api';
@@ -16,7 +16,7 @@ import { OrganiserBox } from '../components/OrganiserBox';
 import { courseIdOf, priceParts, shown } from '../courseText';
 import { enrolmentOf, isEnrolled } from '../enrolment';
 import { useLatestLoad } from '../hooks/useLatestLoad';
-import { ENROL_LOGIN_MESSAGE, loginPrompt } from '../prompts';
+import { ENROL_LOGIN_MESSAGE } from '../prompts';
 import type { CourseRecord } from '../types';
 
 export const UNKNOWN_COURSE_TEXT = 'Eğitim bulunamadı.';
@@ -86,11 +86,7 @@ export function EducationDetail({ navigation, route }: Props) {
       return;
     }
     if (!user) {
-      dispatch(
-        setDefaultModal(
-          loginPrompt(ENROL_LOGIN_MESSAGE, () => navigation.navigate('LoginAndRegister', { option: 1 })),
-        ),
-      );
+      dispatch(setDefaultModal(loginPrompt(ENROL_LOGIN_MESSAGE, navigation)));
       return;
     }
     // One enrolment at a time: a second press while it runs is ignored.

@@ -6,9 +6,9 @@ import { setInternship, setInternshipQuestions } from '@/features/adverts';
 import { emptyString } from '@/ui';
 
 import { applyApi } from '../api';
-import { loginPrompt } from '../loginPrompt';
 import { openOutsideLink } from '../outsideLink';
 import type { AdvertRecord, InterviewDemandRecord } from '../types';
+import { loginPrompt } from '@/features/accounts';
 
 export const APPLY_ERROR = 12280;
 export const FORM_ERROR = 12730;

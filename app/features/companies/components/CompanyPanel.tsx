@@ -9,8 +9,9 @@ import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { colors, height, Text, width } from '@/ui';
 
 import { followCompany } from '../api';
-import { FOLLOW_LOGIN_MESSAGE, loginPrompt } from '../prompts';
+import { FOLLOW_LOGIN_MESSAGE } from '../prompts';
 import type { CompanyRecord } from '../types';
+import { loginPrompt } from '@/features/accounts';
 
 export const FOLLOW_ERROR = 12340;
 
@@ -33,11 +34,7 @@ export function CompanyPanel({ company, following: inFlight, setFollowing: setIn
   const toggle = async () => {
     if (inFlight || sending.current) return;
     if (!user) {
-      dispatch(
-        setDefaultModal(
-          loginPrompt(FOLLOW_LOGIN_MESSAGE, () => navigation.navigate('LoginAndRegister', { option: 1 })),
-        ),
-      );
+      dispatch(setDefaultModal(loginPrompt(FOLLOW_LOGIN_MESSAGE, navigation)));
       return;
     }
     sending.current = true;

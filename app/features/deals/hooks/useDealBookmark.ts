@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { handleError } from '@/core/api';
 import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { toggleDealBookmark } from '@/features/deals/api';
-import { BOOKMARK_LOGIN_MESSAGE, loginPrompt } from '@/features/deals/loginPrompt';
+import { BOOKMARK_LOGIN_MESSAGE } from '@/features/deals/prompts';
+import { loginPrompt } from '@/features/accounts';
 
 /**
  * The bookmark toggle of a deal card: a guest gets the login prompt and nothing is sent; for a

@@ -6,7 +6,7 @@ import { handleError } from '@/core/api';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { HeaderAvatar } from '@/features/accounts';
+import { HeaderAvatar, loginPrompt } from '@/features/accounts';
 import { Button, colors, emptyString, Header, height, Loading, pagePadding, Text, width } from '@/ui';
 import { DEAL_ERROR, dealIdOf, fetchDeal, requestDealCode } from '@/features/deals/api';
 import {
@@ -18,7 +18,7 @@ import {
   webLink,
 } from '@/features/deals/dealText';
 import { useCopyCode } from '@/features/deals/hooks/useCopyCode';
-import { CODE_LOGIN_MESSAGE, loginPrompt } from '@/features/deals/loginPrompt';
+import { CODE_LOGIN_MESSAGE } from '@/features/deals/prompts';
 import { openAddress } from '@/features/deals/openAddress';
 import type { DealRecord } from '@/features/deals/types';
 

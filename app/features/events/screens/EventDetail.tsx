@@ -8,7 +8,7 @@ import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { openURL } from '@/core/platform/linking';
 import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { HeaderAvatar } from '@/features/accounts';
+import { HeaderAvatar, loginPrompt } from '@/features/accounts';
 import { AnimatedView, Button, colors, Header, height, Loading, Text, width } from '@/ui';
 
 import { attendEvent, fetchEvent, fetchEventForm, fetchSimilarEvents } from '../api';
@@ -28,7 +28,7 @@ import {
   type ProgramState,
 } from '../eventPage';
 import { useLatestLoad } from '../hooks/useLatestLoad';
-import { demandPrompt, loginPrompt } from '../prompts';
+import { demandPrompt } from '../prompts';
 import type { EventDetailRecord, EventRecord, InterviewDemandRecord, ProgramEntry } from '../types';
 
 export const EVENT_LOAD_ERROR = 12950;
@@ -156,11 +156,7 @@ export function EventDetail({ navigation, route }: Props) {
     if (!shown || id === null) return;
     const step = attendStep(shown.event, !user);
     if (step === 'login') {
-      dispatch(
-        setDefaultModal(
-          loginPrompt(ATTEND_LOGIN_MESSAGE, () => navigation.navigate('LoginAndRegister', { option: 1 })),
-        ),
-      );
+      dispatch(setDefaultModal(loginPrompt(ATTEND_LOGIN_MESSAGE, navigation)));
       return;
     }
     if (step === 'ticket') {

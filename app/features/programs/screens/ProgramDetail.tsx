@@ -6,7 +6,7 @@ import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { YoutubePlayer } from '@/core/platform/youtube';
 import { setDefaultModal, setLoading, useAppDispatch, useAppSelector } from '@/core/store';
-import { HeaderAvatar, systemAlert } from '@/features/accounts';
+import { HeaderAvatar, loginPrompt, systemAlert } from '@/features/accounts';
 import { colors, Header, Loading, Text, width } from '@/ui';
 
 import { fetchProgram, PROGRAM_DETAIL_ERROR } from '../api';
@@ -16,7 +16,7 @@ import { ProgramDetailRow } from '../components/ProgramDetailRow';
 import { ProgramHeading } from '../components/ProgramHeading';
 import { RateContainer } from '../components/RateContainer';
 import { ThresholdWarning } from '../components/ThresholdWarning';
-import { loginPrompt, ONCE_ONLY_MESSAGE, RATE_LOGIN_MESSAGE } from '../prompts';
+import { ONCE_ONLY_MESSAGE, RATE_LOGIN_MESSAGE } from '../prompts';
 import {
   applyStep,
   hasRedirect,
