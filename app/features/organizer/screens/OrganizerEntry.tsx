@@ -204,6 +204,13 @@ export function OrganizerEntry() {
 
   const hideResult = () => setResult(null);
 
+  // Leaving ends the session, also when the settings are opened on top of this screen.
+  const leave = () => {
+    setSession(null);
+    setStep('code');
+    navigation.navigate('UserSettings');
+  };
+
   const onQRScan = () => {
     setErrorMessage('');
     hideResult();
@@ -286,7 +293,7 @@ export function OrganizerEntry() {
         accessibilityIgnoresInvertColors
       />
       <View style={{ paddingTop: topInset }}>
-        <Header title={TEXTS.title} onBack={() => navigation.navigate('UserSettings')} />
+        <Header title={TEXTS.title} onBack={leave} />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {expired ? null : step === 'success' && session ? (
