@@ -151,6 +151,25 @@ describe('login form', () => {
     expect(tokenRef.current).toBeNull();
   });
 
+  it('sends once from the keyboard: the return key of the password field, pressed twice', async () => {
+    const { http } = await mount();
+    http.onPost(LOGIN).reply(400, { meta: { code: 400, errors: ['no'] } });
+    expect(screen.getByTestId('login-mail').props.returnKeyType).toBe('next');
+    expect(screen.getByTestId('login-password').props.returnKeyType).toBe('send');
+    fireEvent.changeText(screen.getByTestId('login-mail'), 'ali@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret');
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+    // The service's error is read out where it appears.
+    expect((await screen.findByText('no')).props.role).toBe('alert');
+    expect(http.history.post).toHaveLength(1);
+    expect(JSON.parse(http.history.post[0].data)).toEqual({
+      login: { email: 'ali@example.com', password: 'secret' },
+    });
+  });
+
   it('an answer without a token shows the generic error and stores nothing', async () => {
     const { http, store } = await mount();
     http.onPost(LOGIN).reply(200, { meta: { code: 200 }, payload: { student: {} } });

@@ -31,8 +31,13 @@ export function Login() {
   const navigation = useNavigation<any>();
   const dispatch = useAppDispatch();
   const passwordField = useRef<InputHandle>(null);
+  // A held return key, or a key and a tap together, would send the sign-in again before the
+  // form's own submitting flag has reached the screen.
+  const sending = useRef(false);
 
   const submit = async (values: LoginValues, helpers: FormikHelpers<LoginValues>) => {
+    if (sending.current) return;
+    sending.current = true;
     dispatch(setLoading(true));
     try {
       // The request must go out without a bearer, and a previous student's token must not survive it.
@@ -71,6 +76,7 @@ export function Login() {
     } catch (error) {
       helpers.setErrors({ general: loginErrorTexts(error) } as LoginErrors as any);
     } finally {
+      sending.current = false;
       dispatch(setLoading(false));
     }
   };

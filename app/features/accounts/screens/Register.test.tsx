@@ -228,6 +228,24 @@ describe('registration', () => {
     expect(currentRoute()?.params).toEqual({ email: 'ayse@example.com', requestBody: register });
   });
 
+  it('walks its fields with the return key and sends once from the last, however often it is pressed', async () => {
+    const { http } = await mount((h) => h.onGet(CONTRACTS).reply(200, ok({ contracts: [] })));
+    http.onPost(REGISTER).reply(200, ok({ access_token: 'N1', student: {} }));
+    const keys = ['name', 'surname', 'mail', 'password', 'username'].map(
+      (field) => screen.getByTestId(`register-${field}`).props.returnKeyType,
+    );
+    expect(keys).toEqual(['next', 'next', 'next', 'next', 'send']);
+    fillValid();
+    // A "next" key only moves on: nothing is sent from the first field.
+    fireEvent(screen.getByTestId('register-name'), 'submitEditing');
+    await act(async () => {
+      fireEvent(screen.getByTestId('register-username'), 'submitEditing');
+      fireEvent(screen.getByTestId('register-username'), 'submitEditing');
+    });
+    await settle();
+    expect(http.history.post).toHaveLength(1);
+  });
+
   it('sends allow_contact true once its box is ticked', async () => {
     const { http } = await mount((h) => h.onGet(CONTRACTS).reply(200, ok({ contracts: [] })));
     http.onPost(REGISTER).reply(200, ok({ access_token: 'N1', student: {} }));

@@ -61,6 +61,7 @@ export function Register() {
   });
   const mounted = useRef(true);
   const fields = useRef<Record<string, InputHandle | null>>({});
+  const sending = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
@@ -108,6 +109,9 @@ export function Register() {
   const closeContract = () => setReader((r) => ({ ...r, visible: false }));
 
   const submit = async (values: RegisterValues, helpers: FormikHelpers<RegisterValues>) => {
+    // A held return key must not create the account twice.
+    if (sending.current) return;
+    sending.current = true;
     const register = registerBodyOf(values);
     dispatch(setLoading(true));
     try {
@@ -131,6 +135,7 @@ export function Register() {
     } catch (error) {
       helpers.setErrors({ general: registerErrorText(error) } as any);
     } finally {
+      sending.current = false;
       dispatch(setLoading(false));
     }
   };
