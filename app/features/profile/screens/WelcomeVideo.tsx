@@ -40,6 +40,26 @@ export function WelcomeVideo({ navigation }: { navigation: Navigation }) {
   const [screenIndex, setScreenIndex] = useState(0);
   const [progress] = useState(() => onboardingSteps.map(() => new Animated.Value(0)));
   const touch = useRef<{ x: number; y: number; at: number } | null>(null);
+  // The step just left stays drawn while it fades and slides out.
+  const [leaving, setLeaving] = useState<{ index: number; key: number } | null>(null);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [change, setChange] = useState(0);
+
+  useEffect(
+    () => () => {
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    },
+    [],
+  );
+
+  const show = (index: number) => {
+    if (index === screenIndex) return;
+    setChange(change + 1);
+    setLeaving({ index: screenIndex, key: change + 1 });
+    setScreenIndex(index);
+    if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    leaveTimer.current = setTimeout(() => setLeaving(null), SLIDE_MS + 50);
+  };
 
   const fill = (index: number, toValue: number) =>
     Animated.timing(progress[index], { toValue, useNativeDriver: false }).start();
@@ -49,7 +69,7 @@ export function WelcomeVideo({ navigation }: { navigation: Navigation }) {
   }, [progress]);
 
   const endOfOnboarding = () => {
-    setScreenIndex(0);
+    show(0);
     progress.forEach((_, index) => fill(index, index === 0 ? 1 : 0));
     navigation.navigate('VideoRecord');
   };
@@ -60,7 +80,7 @@ export function WelcomeVideo({ navigation }: { navigation: Navigation }) {
       return;
     }
     fill(screenIndex + 1, 1);
-    setScreenIndex(screenIndex + 1);
+    show(screenIndex + 1);
   };
 
   const onBack = () => {
@@ -69,7 +89,7 @@ export function WelcomeVideo({ navigation }: { navigation: Navigation }) {
       return;
     }
     fill(screenIndex, 0);
-    setScreenIndex(screenIndex - 1);
+    show(screenIndex - 1);
   };
 
   const onTouchStart = (event: GestureResponderEvent) => {
@@ -108,7 +128,19 @@ export function WelcomeVideo({ navigation }: { navigation: Navigation }) {
         onTouchCancel={() => (touch.current = null)}
         testID="welcome-content"
       >
-        <StepContent key={screenIndex} step={onboardingSteps[screenIndex]} />
+        <View style={OnboardingStyles.stage}>
+          {leaving ? (
+            <View
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <StepContent key={`out-${leaving.key}`} step={onboardingSteps[leaving.index]} leaving />
+            </View>
+          ) : null}
+          <StepContent key={`in-${change}`} step={onboardingSteps[screenIndex]} />
+        </View>
         <View style={OnboardingStyles.row}>
           <Button
             text="Atla"
@@ -133,28 +165,35 @@ export function WelcomeVideo({ navigation }: { navigation: Navigation }) {
 }
 
 /** One step's glyph and texts, made anew for each step so that they come in again. */
-function StepContent({ step }: { step: OnboardingStep }) {
-  const [fade] = useState(() => new Animated.Value(0));
-  const [titleSlide] = useState(() => new Animated.Value(1));
-  const [textSlide] = useState(() => new Animated.Value(1));
+function StepContent({ step, leaving = false }: { step: OnboardingStep; leaving?: boolean }) {
+  // Slides run from 1 (off to the right) through 0 (in place) to -1 (off to the left).
+  const [fade] = useState(() => new Animated.Value(leaving ? 1 : 0));
+  const [titleSlide] = useState(() => new Animated.Value(leaving ? 0 : 1));
+  const [textSlide] = useState(() => new Animated.Value(leaving ? 0 : 1));
   const [windowWidth] = useState(() => Dimensions.get('window').width);
 
   useEffect(() => {
-    const entering = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
-      Animated.timing(titleSlide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }),
-      Animated.timing(textSlide, { toValue: 0, duration: SLIDE_MS, delay: 50, useNativeDriver }),
+    const to = leaving ? -1 : 0;
+    const moving = Animated.parallel([
+      Animated.timing(fade, { toValue: leaving ? 0 : 1, duration: SLIDE_MS, useNativeDriver }),
+      Animated.timing(titleSlide, { toValue: to, duration: SLIDE_MS, useNativeDriver }),
+      Animated.timing(textSlide, {
+        toValue: to,
+        duration: SLIDE_MS,
+        delay: leaving ? 0 : 50,
+        useNativeDriver,
+      }),
     ]);
-    entering.start();
-    return () => entering.stop();
-  }, [fade, titleSlide, textSlide]);
+    moving.start();
+    return () => moving.stop();
+  }, [fade, titleSlide, textSlide, leaving]);
 
   const from = (value: Animated.Value) => ({
     transform: [{ translateX: Animated.multiply(value, windowWidth) }],
   });
 
   return (
-    <View style={OnboardingStyles.step} testID="welcome-step">
+    <View style={OnboardingStyles.step} testID={leaving ? undefined : 'welcome-step'}>
       <Animated.View style={[OnboardingStyles.glyph, { opacity: fade }]}>
         <StepGlyph name={step.icon} size={128} color={colors.primary} />
       </Animated.View>
@@ -185,7 +224,8 @@ export const OnboardingStyles = StyleSheet.create({
   },
   fill: { height: 7, borderRadius: 4, backgroundColor: colors.primary },
   content: { flex: 1, overflow: 'hidden' },
-  step: { flex: 1 },
+  stage: { flex: 1 },
+  step: { flex: 1, backgroundColor: 'white' },
   glyph: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontWeight: 'bold',
