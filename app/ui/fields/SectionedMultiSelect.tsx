@@ -115,6 +115,7 @@ export function SectionedMultiSelect({
             onPress={() => toggle(item.id)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: on }}
+            aria-checked={on}
             accessibilityLabel={item.name}
             testID={`${testID}-item-${key}`}
           >
@@ -128,6 +129,7 @@ export function SectionedMultiSelect({
               accessibilityRole="button"
               accessibilityLabel={isOpen ? `${item.name} bölümünü kapat` : `${item.name} bölümünü aç`}
               accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               testID={`${testID}-toggle-${key}`}
             >
               <Arrow direction={isOpen ? 'up' : 'right'} />
@@ -181,11 +183,17 @@ export function SectionedMultiSelect({
         </View>
       ) : null}
       {open ? (
-        <Modal visible transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Modal
+          visible
+          transparent
+          animationType="fade"
+          onRequestClose={() => setOpen(false)}
+          aria-label={selectText || undefined}
+        >
           <View style={styles.backdrop}>
             <View style={styles.sheet} testID={`${testID}-sheet`}>
               <View style={styles.searchRow}>
-                <Text text="⌕" style={styles.searchIcon} />
+                <Text text="⌕" style={styles.searchIcon} aria-hidden />
                 <TextInput
                   value={search}
                   onChangeText={setSearch}
