@@ -13,7 +13,7 @@ export const DIRECTORY_ERROR = {
   school: 12320,
 } as const;
 
-export const FOLLOW_LOGIN_MESSAGE = 'Şirketleri takip etmeniz için giriş yapmanız gerekmektedir.';
+export { FOLLOW_LOGIN_MESSAGE } from '../prompts';
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 

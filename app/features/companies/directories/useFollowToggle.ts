@@ -2,21 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { handleError } from '@/core/api';
-import { setDefaultModal, useAppDispatch, useAppSelector, type ModalPayload } from '@/core/store';
+import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
+import { loginPrompt } from '@/features/accounts';
 
 import { DIRECTORY_ERROR, FOLLOW_LOGIN_MESSAGE, toggleFollow } from './api';
-
-/** The guest prompt: "Giriş Yap" opens the login tab of the sign-in screen, "Vazgeç" only closes. */
-export function followLoginPrompt(navigation: {
-  navigate: (name: string, params?: object) => void;
-}): ModalPayload {
-  return {
-    title: 'Giriş Yap',
-    message: FOLLOW_LOGIN_MESSAGE,
-    button: { text: 'Giriş Yap', onPress: () => navigation.navigate('LoginAndRegister', { option: 1 }) },
-    cancel: { text: 'Vazgeç' },
-  };
-}
 
 /**
  * The follow button of a directory row. A guest gets the login prompt and nothing is sent. For a
@@ -52,7 +41,7 @@ export function useFollowToggle(onToggled: (id: number) => void) {
     async (id: number) => {
       if (busyRef.current.has(id)) return;
       if (!user) {
-        dispatch(setDefaultModal(followLoginPrompt(navigation)));
+        dispatch(setDefaultModal(loginPrompt(FOLLOW_LOGIN_MESSAGE, navigation)));
         return;
       }
       mark(id, true);
