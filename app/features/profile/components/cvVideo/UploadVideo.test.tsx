@@ -84,9 +84,9 @@ describe('UploadVideo', () => {
   });
 
   it.each([
-    ['exactly the limit', CV_VIDEO_LIMIT_BYTES, true],
-    ['one byte more', CV_VIDEO_LIMIT_BYTES + 1, false],
-  ])('with a file of %s, sends it: %s', async (_, size, sends) => {
+    ['exactly the limit of', CV_VIDEO_LIMIT_BYTES, true],
+    ['one byte over the limit of', CV_VIDEO_LIMIT_BYTES + 1, false],
+  ])('a file of %s bytes (%i) is sent: %s', async (_, size, sends) => {
     cameraMock.clipSize.mockResolvedValue(size);
     const { http, onFail } = mount((mock) =>
       mock.onPost(UPLOAD).reply(200, envelope({ video_file_url: URL_OF_VIDEO })),
