@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
@@ -226,4 +227,31 @@ test('a refused camera permission explains itself and leads back', async ({ page
   await shown.accept();
   await expect(page).toHaveTitle('OrganizerEntry');
   await expect(visible(page, 'organizer-success-step')).toBeVisible();
+});
+
+async function expectAccessible(page: Page, what: string) {
+  await page.waitForLoadState('networkidle');
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const findings = result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`));
+  expect(findings, `${what} has critical or serious findings`).toEqual([]);
+}
+
+test('the organiser screens carry no critical or serious accessibility finding', async ({
+  page,
+  request,
+}) => {
+  await start(page, request);
+  await expectAccessible(page, 'the code step');
+  await signIn(page);
+  await expectAccessible(page, 'the session step');
+  await visible(page, 'organizer-refno').click();
+  // Named a dialog once its fade-in is over.
+  await expect(page.getByRole('dialog', { name: 'Referans Numarası Gir' })).toBeVisible();
+  await expectAccessible(page, 'the reference number dialog');
+  await visible(page, 'refno-dialog-input').fill('100200301');
+  await visible(page, 'refno-dialog-submit').click();
+  await expect(page.getByText('Bilet Doğrulandı')).toBeVisible();
+  await expectAccessible(page, 'the result view');
 });

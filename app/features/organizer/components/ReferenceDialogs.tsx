@@ -58,7 +58,7 @@ function ReferenceDialog({
   testID,
 }: DialogProps & { error: string; title: string; text: string; placeholder: string; testID: string }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
           <Text text={title} fontWeight="SemiBold" style={styles.title} />
