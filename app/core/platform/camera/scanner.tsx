@@ -1,10 +1,10 @@
 /**
  * The browser's QR scanner: the camera library's preview on the back camera. Chromium on Linux
  * has no barcode detector of its own, so the library falls back to a WebAssembly reader; its
- * binary is served by the app itself (public/zxing_reader.wasm) instead of a CDN, which the
- * override below arranges before any preview can mount.
+ * binary is served by the app itself (public/zxing_reader.wasm) instead of a CDN, which
+ * `prepareReader` arranges before any preview mounts. The reader is loaded on demand, through the
+ * same import the camera library uses, so it stays out of the app's first bundle.
  */
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { CameraView } from 'expo-camera';
 import { useEffect, useState } from 'react';
 
@@ -21,9 +21,38 @@ export function locateReaderFile(path: string, prefix: string): string {
   return `${origin}/${WASM_FILE}`;
 }
 
-setZXingModuleOverrides({ locateFile: locateReaderFile });
+let prepared: Promise<void> | null = null;
+let readerReady = false;
 
-function QrPreview({ active, onCodesScanned, onReady, style, testID }: QrPreviewProps) {
+/** Points the reader at the app's own binary; resolves also when that fails (scans then fail). */
+export function prepareReader(): Promise<void> {
+  prepared ??= import('barcode-detector')
+    .then(({ setZXingModuleOverrides }) => {
+      setZXingModuleOverrides({ locateFile: locateReaderFile });
+    })
+    .catch(() => undefined)
+    .then(() => {
+      readerReady = true;
+    });
+  return prepared;
+}
+
+function QrPreview(props: QrPreviewProps) {
+  const [ready, setReady] = useState(readerReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let gone = false;
+    prepareReader().then(() => {
+      if (!gone) setReady(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, [ready]);
+  return ready ? <BackCameraView {...props} /> : null;
+}
+
+function BackCameraView({ active, onCodesScanned, onReady, style, testID }: QrPreviewProps) {
   return (
     <CameraView
       style={style}
