@@ -1,6 +1,7 @@
 import { serviceBaseUrl } from '@/core/api';
 
 import type { CompanyCounts, CompanyRecord, TabState } from './types';
+import { TURKISH_MONTHS } from '@/ui';
 
 /** A list from the service, or an empty one for anything else (a missing or malformed field). */
 export function listOf<T>(value: T[] | null | undefined): T[] {
@@ -110,20 +111,7 @@ export function formatDate(createdAt: unknown): string {
   return `${pad(date.getDate())} ${pad(date.getMonth() + 1)} ${date.getFullYear()}`;
 }
 
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
+const MONTHS = TURKISH_MONTHS;
 
 /**
  * A date text for display: "05 Mart 2024" (long form) or "05.03.2024"; null when it cannot be

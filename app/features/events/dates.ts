@@ -1,25 +1,11 @@
+import { TURKISH_MONTHS, TURKISH_WEEKDAYS } from '@/ui';
 /**
  * Dates that the events screens read themselves: ISO 8601 date-time texts, taken in the device's
  * time zone when they carry no offset. Read by hand rather than by the engine's Date parser,
  * which differs between engines for anything but the exact form it prints.
  */
 
-export const TURKISH_MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-
-const TURKISH_WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
+export { TURKISH_MONTHS };
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;

@@ -9,3 +9,4 @@ export * from './SquareButton';
 export * from './StarRating';
 export * from './textCase';
 export * from './a11y';
+export * from './SuccessPage';

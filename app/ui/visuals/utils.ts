@@ -21,3 +21,30 @@ export function emptyString(value: unknown): boolean {
   if (value === undefined || value === null || value === false) return true;
   return (value as { length?: unknown }).length === 0;
 }
+
+/** The Turkish month names, January first, for dates written out by hand. */
+export const TURKISH_MONTHS: readonly string[] = [
+  'Ocak',
+  'Şubat',
+  'Mart',
+  'Nisan',
+  'Mayıs',
+  'Haziran',
+  'Temmuz',
+  'Ağustos',
+  'Eylül',
+  'Ekim',
+  'Kasım',
+  'Aralık',
+];
+
+/** The Turkish weekday names, Sunday first, as `Date.getDay()` counts them. */
+export const TURKISH_WEEKDAYS: readonly string[] = [
+  'Pazar',
+  'Pazartesi',
+  'Salı',
+  'Çarşamba',
+  'Perşembe',
+  'Cuma',
+  'Cumartesi',
+];

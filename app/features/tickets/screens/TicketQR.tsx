@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/core/platform/image';
 import { HeaderAvatar } from '@/features/accounts';
-import { colors, Header, Text, width } from '@/ui';
+import { colors, Header, Text, width, TURKISH_MONTHS, TURKISH_WEEKDAYS } from '@/ui';
 
 import { ticketNotice } from '../notice';
 import { qrAddress } from '../qr';
@@ -14,21 +14,8 @@ type Props = {
   route: { params?: { event?: RegistrarDetailsRecord['event']; ticket?: TicketRecord } };
 };
 
-const MONTHS = [
-  'Ocak',
-  'Şubat',
-  'Mart',
-  'Nisan',
-  'Mayıs',
-  'Haziran',
-  'Temmuz',
-  'Ağustos',
-  'Eylül',
-  'Ekim',
-  'Kasım',
-  'Aralık',
-];
-const WEEKDAYS = ['Pazar', 'Pazartesi', 'Salı', 'Çarşamba', 'Perşembe', 'Cuma', 'Cumartesi'];
+const MONTHS = TURKISH_MONTHS;
+const WEEKDAYS = TURKISH_WEEKDAYS;
 
 /** The purchase date in the full style of "tr-TR" (day, month, year, weekday); empty when unreadable. */
 export function purchaseDateText(value: unknown): string {
