@@ -1,16 +1,13 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const BuyCourse = lazyScreen(() => import('./screens/BuyCourse'), 'BuyCourse');
-const EducationDetail = lazyScreen(() => import('./screens/EducationDetail'), 'EducationDetail');
-const EducationWatch = lazyScreen(() => import('./screens/EducationWatch'), 'EducationWatch');
-const Educations = lazyScreen(() => import('./screens/Educations'), 'Educations');
-const MyEducations = lazyScreen(() => import('./screens/MyEducations'), 'MyEducations');
-const SuccessAttendEducation = lazyScreen(
-  () => import('./screens/SuccessAttendEducation'),
-  'SuccessAttendEducation',
-);
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const BuyCourse = lazyScreen(() => import('./screens'), 'BuyCourse');
+const EducationDetail = lazyScreen(() => import('./screens'), 'EducationDetail');
+const EducationWatch = lazyScreen(() => import('./screens'), 'EducationWatch');
+const Educations = lazyScreen(() => import('./screens'), 'Educations');
+const MyEducations = lazyScreen(() => import('./screens'), 'MyEducations');
+const SuccessAttendEducation = lazyScreen(() => import('./screens'), 'SuccessAttendEducation');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const academyRoutes: FeatureRoutes = {

@@ -7,29 +7,29 @@ export const accountsRoutes: FeatureRoutes = {
     {
       name: 'LoginAndRegister',
       order: 20,
-      screen: lazyScreen(() => import('./screens/LoginAndRegister'), 'LoginAndRegister'),
+      screen: lazyScreen(() => import('./screens'), 'LoginAndRegister'),
     },
     {
       name: 'VerifyYourAccountMail',
       order: 30,
-      screen: lazyScreen(() => import('./screens/EmailVerification'), 'EmailVerification'),
+      screen: lazyScreen(() => import('./screens'), 'EmailVerification'),
       screenName: 'EmailVerification',
     },
     {
       name: 'LoginWebView',
       order: 40,
-      screen: lazyScreen(() => import('./screens/LoginWebview'), 'LoginWebview'),
+      screen: lazyScreen(() => import('./screens'), 'LoginWebview'),
       screenName: 'LoginWebview',
     },
     {
       name: 'ForgotPassword',
       order: 50,
-      screen: lazyScreen(() => import('./screens/ForgotPassword'), 'ForgotPassword'),
+      screen: lazyScreen(() => import('./screens'), 'ForgotPassword'),
     },
     {
       name: 'AdvertLogin',
       order: 460,
-      screen: lazyScreen(() => import('./screens/AdvertLogin'), 'AdvertLogin'),
+      screen: lazyScreen(() => import('./screens'), 'AdvertLogin'),
     },
   ],
 };

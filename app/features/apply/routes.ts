@@ -1,10 +1,10 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const InternshipDetail = lazyScreen(() => import('./screens/InternshipDetail'), 'InternshipDetail');
-const SuccessApply = lazyScreen(() => import('./screens/SuccessApply'), 'SuccessApply');
-const WrittenApply = lazyScreen(() => import('./screens/WrittenApply'), 'WrittenApply');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const InternshipDetail = lazyScreen(() => import('./screens'), 'InternshipDetail');
+const SuccessApply = lazyScreen(() => import('./screens'), 'SuccessApply');
+const WrittenApply = lazyScreen(() => import('./screens'), 'WrittenApply');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const applyRoutes: FeatureRoutes = {

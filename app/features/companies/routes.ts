@@ -1,14 +1,14 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const CompanyDetail = lazyScreen(() => import('./screens/CompanyDetail'), 'CompanyDetail');
-const BlogDetail = lazyScreen(() => import('./screens/BlogDetail'), 'BlogDetail');
-const Companies = lazyScreen(() => import('./screens/Companies'), 'Companies');
-const AllCompanies = lazyScreen(() => import('./screens/AllCompanies'), 'AllCompanies');
-const StudentClubs = lazyScreen(() => import('./screens/StudentClubs'), 'StudentClubs');
-const Schools = lazyScreen(() => import('./screens/Schools'), 'Schools');
-const SchoolDetail = lazyScreen(() => import('./screens/SchoolDetail'), 'SchoolDetail');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const CompanyDetail = lazyScreen(() => import('./screens'), 'CompanyDetail');
+const BlogDetail = lazyScreen(() => import('./screens'), 'BlogDetail');
+const Companies = lazyScreen(() => import('./screens'), 'Companies');
+const AllCompanies = lazyScreen(() => import('./screens'), 'AllCompanies');
+const StudentClubs = lazyScreen(() => import('./screens'), 'StudentClubs');
+const Schools = lazyScreen(() => import('./screens'), 'Schools');
+const SchoolDetail = lazyScreen(() => import('./screens'), 'SchoolDetail');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const companiesRoutes: FeatureRoutes = {

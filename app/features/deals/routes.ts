@@ -1,10 +1,10 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const OpportunityDetail = lazyScreen(() => import('./screens/OpportunityDetail'), 'OpportunityDetail');
-const OpportunityHistory = lazyScreen(() => import('./screens/OpportunityHistory'), 'OpportunityHistory');
-const Opportunities = lazyScreen(() => import('./screens/Opportunities'), 'Opportunities');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const OpportunityDetail = lazyScreen(() => import('./screens'), 'OpportunityDetail');
+const OpportunityHistory = lazyScreen(() => import('./screens'), 'OpportunityHistory');
+const Opportunities = lazyScreen(() => import('./screens'), 'Opportunities');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const dealsRoutes: FeatureRoutes = {

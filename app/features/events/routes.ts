@@ -1,12 +1,12 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const EventDetail = lazyScreen(() => import('./screens/EventDetail'), 'EventDetail');
-const EventList = lazyScreen(() => import('./screens/EventList'), 'EventList');
-const EventParticipation = lazyScreen(() => import('./screens/EventParticipation'), 'EventParticipation');
-const Events = lazyScreen(() => import('./screens/Events'), 'Events');
-const SuccessAttend = lazyScreen(() => import('./screens/SuccessAttend'), 'SuccessAttend');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const EventDetail = lazyScreen(() => import('./screens'), 'EventDetail');
+const EventList = lazyScreen(() => import('./screens'), 'EventList');
+const EventParticipation = lazyScreen(() => import('./screens'), 'EventParticipation');
+const Events = lazyScreen(() => import('./screens'), 'Events');
+const SuccessAttend = lazyScreen(() => import('./screens'), 'SuccessAttend');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const eventsRoutes: FeatureRoutes = {

@@ -1,13 +1,13 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const VideoInterview = lazyScreen(() => import('./screens/VideoInterview'), 'VideoInterview');
-const VideoApply = lazyScreen(() => import('./screens/VideoApply'), 'VideoApply');
-const ApplicationVideos = lazyScreen(() => import('./screens/ApplicationVideos'), 'ApplicationVideos');
-const MyApplications = lazyScreen(() => import('./screens/MyApplications'), 'MyApplications');
-const VideoApplyCamera = lazyScreen(() => import('./screens/VideoApplyCamera'), 'VideoApplyCamera');
-const VideoRecord = lazyScreen(() => import('./screens/VideoRecord'), 'VideoRecord');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const VideoInterview = lazyScreen(() => import('./screens'), 'VideoInterview');
+const VideoApply = lazyScreen(() => import('./screens'), 'VideoApply');
+const ApplicationVideos = lazyScreen(() => import('./screens'), 'ApplicationVideos');
+const MyApplications = lazyScreen(() => import('./screens'), 'MyApplications');
+const VideoApplyCamera = lazyScreen(() => import('./screens'), 'VideoApplyCamera');
+const VideoRecord = lazyScreen(() => import('./screens'), 'VideoRecord');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const interviewRoutes: FeatureRoutes = {

@@ -1,15 +1,15 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const Done = lazyScreen(() => import('./screens/Done'), 'Done');
-const FollowCompany = lazyScreen(() => import('./screens/FollowCompany'), 'FollowCompany');
-const FollowSector = lazyScreen(() => import('./screens/FollowSector'), 'FollowSector');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const Done = lazyScreen(() => import('./screens'), 'Done');
+const FollowCompany = lazyScreen(() => import('./screens'), 'FollowCompany');
+const FollowSector = lazyScreen(() => import('./screens'), 'FollowSector');
 const OnboardingScreen = lazyScreen(() => import('./screens/OnboardingScreen'), 'OnboardingScreen');
-const VerifyAccount = lazyScreen(() => import('./screens/VerifyAccount'), 'VerifyAccount');
-const VerifyAccountMobile = lazyScreen(() => import('./screens/VerifyAccountMobile'), 'VerifyAccountMobile');
-const VerifyAccountSchool = lazyScreen(() => import('./screens/VerifyAccountSchool'), 'VerifyAccountSchool');
-const Welcome = lazyScreen(() => import('./screens/Welcome'), 'Welcome');
+const VerifyAccount = lazyScreen(() => import('./screens'), 'VerifyAccount');
+const VerifyAccountMobile = lazyScreen(() => import('./screens'), 'VerifyAccountMobile');
+const VerifyAccountSchool = lazyScreen(() => import('./screens'), 'VerifyAccountSchool');
+const Welcome = lazyScreen(() => import('./screens'), 'Welcome');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const onboardingRoutes: FeatureRoutes = {

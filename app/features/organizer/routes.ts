@@ -1,10 +1,10 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const OrganizerEntry = lazyScreen(() => import('./screens/OrganizerEntry'), 'OrganizerEntry');
-const QRScannerScreen = lazyScreen(() => import('./screens/QRScannerScreen'), 'QRScannerScreen');
-const ScanResultScreen = lazyScreen(() => import('./screens/ScanResultScreen'), 'ScanResultScreen');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const OrganizerEntry = lazyScreen(() => import('./screens'), 'OrganizerEntry');
+const QRScannerScreen = lazyScreen(() => import('./screens'), 'QRScannerScreen');
+const ScanResultScreen = lazyScreen(() => import('./screens'), 'ScanResultScreen');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const organizerRoutes: FeatureRoutes = {

@@ -1,26 +1,23 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
 const Profile = lazyScreen(() => import('./screens/Profile'), 'Profile');
-const SchoolPage = lazyScreen(() => import('./screens/SchoolPage'), 'SchoolPage');
-const ProfileInformations = lazyScreen(() => import('./screens/ProfileInformations'), 'ProfileInformations');
-const AboutEdit = lazyScreen(() => import('./screens/AboutEdit'), 'AboutEdit');
-const ProfileEdit = lazyScreen(() => import('./screens/ProfileEdit'), 'ProfileEdit');
-const UserExperience = lazyScreen(() => import('./screens/UserExperience'), 'UserExperience');
-const Club = lazyScreen(() => import('./screens/Club'), 'Club');
-const Course = lazyScreen(() => import('./screens/Course'), 'Course');
-const ApplicationInformations = lazyScreen(
-  () => import('./screens/ApplicationInformations'),
-  'ApplicationInformations',
-);
-const EditSkills = lazyScreen(() => import('./screens/EditSkills'), 'EditSkills');
-const EditApplications = lazyScreen(() => import('./screens/EditApplications'), 'EditApplications');
-const WelcomeVideo = lazyScreen(() => import('./screens/WelcomeVideo'), 'WelcomeVideo');
-const RecordVideo = lazyScreen(() => import('./screens/RecordVideo'), 'RecordVideo');
-const UploadVideo = lazyScreen(() => import('./screens/UploadVideo'), 'UploadVideo');
-const SuccessUpload = lazyScreen(() => import('./screens/SuccessUpload'), 'SuccessUpload');
-const WatchVideo = lazyScreen(() => import('./screens/WatchVideo'), 'WatchVideo');
+const SchoolPage = lazyScreen(() => import('./screens'), 'SchoolPage');
+const ProfileInformations = lazyScreen(() => import('./screens'), 'ProfileInformations');
+const AboutEdit = lazyScreen(() => import('./screens'), 'AboutEdit');
+const ProfileEdit = lazyScreen(() => import('./screens'), 'ProfileEdit');
+const UserExperience = lazyScreen(() => import('./screens'), 'UserExperience');
+const Club = lazyScreen(() => import('./screens'), 'Club');
+const Course = lazyScreen(() => import('./screens'), 'Course');
+const ApplicationInformations = lazyScreen(() => import('./screens'), 'ApplicationInformations');
+const EditSkills = lazyScreen(() => import('./screens'), 'EditSkills');
+const EditApplications = lazyScreen(() => import('./screens'), 'EditApplications');
+const WelcomeVideo = lazyScreen(() => import('./screens'), 'WelcomeVideo');
+const RecordVideo = lazyScreen(() => import('./screens'), 'RecordVideo');
+const UploadVideo = lazyScreen(() => import('./screens'), 'UploadVideo');
+const SuccessUpload = lazyScreen(() => import('./screens'), 'SuccessUpload');
+const WatchVideo = lazyScreen(() => import('./screens'), 'WatchVideo');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const profileRoutes: FeatureRoutes = {

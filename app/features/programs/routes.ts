@@ -1,11 +1,11 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const ProgramComments = lazyScreen(() => import('./screens/ProgramComments'), 'ProgramComments');
-const ProgramDetail = lazyScreen(() => import('./screens/ProgramDetail'), 'ProgramDetail');
-const RatePage = lazyScreen(() => import('./screens/RatePage'), 'RatePage');
-const TalentProgramList = lazyScreen(() => import('./screens/TalentProgramList'), 'TalentProgramList');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const ProgramComments = lazyScreen(() => import('./screens'), 'ProgramComments');
+const ProgramDetail = lazyScreen(() => import('./screens'), 'ProgramDetail');
+const RatePage = lazyScreen(() => import('./screens'), 'RatePage');
+const TalentProgramList = lazyScreen(() => import('./screens'), 'TalentProgramList');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const programsRoutes: FeatureRoutes = {

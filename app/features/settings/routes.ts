@@ -1,15 +1,12 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const ChangePassword = lazyScreen(() => import('./screens/ChangePassword'), 'ChangePassword');
-const Followed = lazyScreen(() => import('./screens/Followed'), 'Followed');
-const Notifications = lazyScreen(() => import('./screens/Notifications'), 'Notifications');
-const NotificationSettings = lazyScreen(
-  () => import('./screens/NotificationSettings'),
-  'NotificationSettings',
-);
-const UserSettings = lazyScreen(() => import('./screens/UserSettings'), 'UserSettings');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const ChangePassword = lazyScreen(() => import('./screens'), 'ChangePassword');
+const Followed = lazyScreen(() => import('./screens'), 'Followed');
+const Notifications = lazyScreen(() => import('./screens'), 'Notifications');
+const NotificationSettings = lazyScreen(() => import('./screens'), 'NotificationSettings');
+const UserSettings = lazyScreen(() => import('./screens'), 'UserSettings');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const settingsRoutes: FeatureRoutes = {

@@ -1,15 +1,15 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
-// Loaded when first opened; the web build gives each screen a chunk of its own.
-const EventTicket = lazyScreen(() => import('./screens/EventTicket'), 'EventTicket');
-const EventParticipant = lazyScreen(() => import('./screens/EventParticipant'), 'EventParticipant');
-const EventInvoice = lazyScreen(() => import('./screens/EventInvoice'), 'EventInvoice');
-const TicketTimeout = lazyScreen(() => import('./screens/TicketTimeout'), 'TicketTimeout');
-const TicketFailed = lazyScreen(() => import('./screens/TicketFailed'), 'TicketFailed');
-const TicketDetail = lazyScreen(() => import('./screens/TicketDetail'), 'TicketDetail');
-const TicketQR = lazyScreen(() => import('./screens/TicketQR'), 'TicketQR');
-const TicketHistory = lazyScreen(() => import('./screens/TicketHistory'), 'TicketHistory');
+// Loaded when first opened; the web build gives the feature's screens a chunk of their own.
+const EventTicket = lazyScreen(() => import('./screens'), 'EventTicket');
+const EventParticipant = lazyScreen(() => import('./screens'), 'EventParticipant');
+const EventInvoice = lazyScreen(() => import('./screens'), 'EventInvoice');
+const TicketTimeout = lazyScreen(() => import('./screens'), 'TicketTimeout');
+const TicketFailed = lazyScreen(() => import('./screens'), 'TicketFailed');
+const TicketDetail = lazyScreen(() => import('./screens'), 'TicketDetail');
+const TicketQR = lazyScreen(() => import('./screens'), 'TicketQR');
+const TicketHistory = lazyScreen(() => import('./screens'), 'TicketHistory');
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const ticketsRoutes: FeatureRoutes = {

@@ -1,0 +1,6 @@
+// The feature's screens load together, with the first of them opened, so what they share
+// stays in the feature's own chunk.
+export { ChangePassword } from './ChangePassword';
+export { Followed } from './Followed';
+export { Notifications } from './Notifications';
+export { UserSettings } from './UserSettings';
