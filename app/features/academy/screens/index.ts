@@ -5,3 +5,4 @@ export { EducationDetail } from './EducationDetail';
 export { EducationWatch } from './EducationWatch';
 export { Educations } from './Educations';
 export { MyEducations } from './MyEducations';
+export { SuccessAttendEducation } from './SuccessAttendEducation';

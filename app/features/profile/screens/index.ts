@@ -1,6 +1,7 @@
 // The feature's screens load together, with the first of them opened, so what they share
 // stays in the feature's own chunk.
 export { AboutEdit } from './AboutEdit';
+export { ApplicationInformations } from './ApplicationInformations';
 export { Club } from './Club';
 export { Course } from './Course';
 export { EditApplications } from './EditApplications';

@@ -2,5 +2,6 @@
 // stays in the feature's own chunk.
 export { ChangePassword } from './ChangePassword';
 export { Followed } from './Followed';
+export { NotificationSettings } from './NotificationSettings';
 export { Notifications } from './Notifications';
 export { UserSettings } from './UserSettings';
