@@ -219,12 +219,16 @@ test('a refused camera permission explains itself and leads back', async ({ page
   await start(page, request);
   await signIn(page);
 
-  const dialog = page.waitForEvent('dialog');
+  // The alert blocks the page until it is answered, so it is answered as it comes, not after the click.
+  const messages: string[] = [];
+  page.on('dialog', (shown) => {
+    messages.push(shown.message());
+    void shown.accept();
+  });
   await visible(page, 'organizer-scan').click();
-  const shown = await dialog;
-  expect(shown.message()).toContain('Kamera İzni Gerekli');
-  expect(shown.message()).toContain('Lütfen ayarlardan kamera iznini etkinleştirin.');
-  await shown.accept();
+  await expect.poll(() => messages.length).toBe(1);
+  expect(messages[0]).toContain('Kamera İzni Gerekli');
+  expect(messages[0]).toContain('Lütfen ayarlardan kamera iznini etkinleştirin.');
   await expect(page).toHaveTitle('OrganizerEntry');
   await expect(visible(page, 'organizer-success-step')).toBeVisible();
 });
