@@ -27,7 +27,7 @@ async function seeded(browser, base) {
   });
   const page = await context.newPage();
   await page.goto('/');
-  await page.waitForFunction(() => document.title === 'Home', null, { timeout: 30000 });
+  await page.waitForSelector('[data-testid="home-screen"]', { timeout: 30000 });
   return { context, page };
 }
 

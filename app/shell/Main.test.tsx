@@ -9,6 +9,7 @@ import { apiClient } from '@/core/api';
 import { rootReducer } from '@/shell/rootReducer';
 import { tokenRef } from '@/core/session';
 import { UPDATE_MESSAGE } from '@/shell/startup/UpdateDialog';
+import { beginLaunch } from '@/shell/startup/launch';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -56,8 +57,9 @@ function initWith(minimum: string) {
   };
 }
 
-function renderMain(user: object | false = false) {
+function renderMain(user: object | false = false, before?: (store: any) => void) {
   const store = configureStore({ reducer: rootReducer, preloadedState: { user } as any });
+  before?.(store);
   render(
     <Provider store={store}>
       <Main />
@@ -107,5 +109,12 @@ describe('Main', () => {
     act(() => modal.props.onRequestClose());
     expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
     expect(screen.getByText('Güncelle')).toBeTruthy();
+  });
+
+  it('waits for the launch the restored store began, without starting another', async () => {
+    getMock.mockResolvedValue(initWith('1.0.0'));
+    renderMain(false, (store) => beginLaunch(store));
+    expect(await screen.findByTestId('navigation')).toBeTruthy();
+    expect(getMock.mock.calls.map(([options]) => options.url)).toEqual(['init']);
   });
 });

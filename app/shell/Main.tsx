@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors, Loading } from '@/ui';
 import { Navigation } from './navigation';
-import { preloadFirstScreen } from './navigation/routes';
-
-import { runStartup } from '@/shell/startup/sequence';
+import { beginLaunch } from '@/shell/startup/launch';
 import { UpdateDialog } from '@/shell/startup/UpdateDialog';
 import { lazyComponent } from '@/core/lazy';
 import { DispatchRefProvider, type RootState } from '@/core/store';
@@ -16,27 +14,24 @@ import { DispatchRefProvider, type RootState } from '@/core/store';
 const PushRouting = lazyComponent<object>(() => import('./push'), 'PushRouting');
 
 /**
- * Runs the start-up sequence once, then draws the app once the fonts are there too; the loading
- * overlay stands until then.
+ * Draws the app once the launch's work has ended and the fonts are there; the loading overlay
+ * stands until then. The launch has usually begun already, when the store was restored.
  */
 export default function Main({ fontsReady = true }: { fontsReady?: boolean }) {
   const store = useStore<RootState>();
   const [ready, setReady] = useState(false);
   const [isModalVisible, setModalVisible] = useState(false);
-  const started = useRef(false);
-
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // The first screen's code loads while the start-up requests are out.
-    const firstScreen = preloadFirstScreen(store.getState().config.onboarded);
-    void runStartup({
-      dispatch: store.dispatch,
-      getUser: () => store.getState().user,
-      showUpdateDialog: () => setModalVisible(true),
-    })
-      .finally(() => firstScreen)
-      .finally(() => setReady(true));
+    let live = true;
+    const launch = beginLaunch(store);
+    void launch.done.then(() => {
+      if (!live) return;
+      if (launch.updateNeeded) setModalVisible(true);
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
   }, [store]);
 
   if (!ready || !fontsReady) return <Loading directRender />;

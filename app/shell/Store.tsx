@@ -9,6 +9,7 @@ import { useAppFonts } from './fonts';
 import Main from './Main';
 import { DefaultModal } from './overlays/DefaultModal';
 import { GlobalLoading } from './overlays/GlobalLoading';
+import { beginLaunch } from './startup/launch';
 import { createAppStore } from './store';
 
 export const appName = { name: 'Quilmora', displayName: 'Quilmora' };
@@ -27,7 +28,11 @@ function Root() {
 }
 
 export function Store() {
-  const [{ store, persistor }] = useState(createAppStore);
+  const [{ store, persistor }] = useState(() => {
+    // The launch begins as soon as the stored record is back, while the first frame is drawn.
+    const created = createAppStore(() => beginLaunch(created.store));
+    return created;
+  });
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -7,7 +7,7 @@ import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { useEffect } from 'react';
 
 import { describeError, logger } from '@/core/logger';
-import { useFontFaces } from '@/core/platform/fonts';
+import { preloadFontFaces, useFontFaces } from '@/core/platform/fonts';
 
 // The faces the first screens draw hold the first frame back; the two rarer ones load meanwhile.
 const faces = {
@@ -20,6 +20,9 @@ const later = {
   'Poppins-Light': Poppins_300Light,
   'Poppins-ExtraBold': Poppins_800ExtraBold,
 };
+
+// The files download while the rest of the app's code is read, not after its first render.
+preloadFontFaces(faces);
 
 /**
  * Loads the Poppins faces; true once they are ready. A failed load also gives true, so the app

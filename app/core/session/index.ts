@@ -27,10 +27,24 @@ export function onSignOut(handler: () => void): () => void {
   };
 }
 
-/** Reads the stored token into the reference at start-up. */
-export async function loadToken(): Promise<string | null> {
-  tokenRef.current = (await secureStorage.getItem(TOKEN_KEY)) || null;
-  return tokenRef.current;
+let loadingToken: Promise<string | null> | null = null;
+
+/**
+ * Reads the stored token into the reference at start-up. Overlapping calls (the start-up's and
+ * the first screen's early requests) share one read of the device's storage.
+ */
+export function loadToken(): Promise<string | null> {
+  if (!loadingToken) {
+    loadingToken = (async () => {
+      try {
+        tokenRef.current = (await secureStorage.getItem(TOKEN_KEY)) || null;
+        return tokenRef.current;
+      } finally {
+        loadingToken = null;
+      }
+    })();
+  }
+  return loadingToken;
 }
 
 /**

@@ -55,8 +55,11 @@ function onlyPersistedSlices(stored: PersistedState | undefined): PersistedState
   return kept as PersistedState;
 }
 
-/** Builds the one store over the root reducer the shell assembles from the features' slices. */
-export function createStore(rootReducer: Reducer<RootState>) {
+/**
+ * Builds the one store over the root reducer the shell assembles from the features' slices.
+ * `onRestored` runs once the stored record is back in the store, before anything is drawn.
+ */
+export function createStore(rootReducer: Reducer<RootState>, onRestored?: () => void) {
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefault) =>
@@ -69,7 +72,7 @@ export function createStore(rootReducer: Reducer<RootState>) {
         immutableCheck: { ignoredPaths: ['modal'] },
       }),
   });
-  const persistor = persistStore(store);
+  const persistor = persistStore(store, null, onRestored);
   return { store, persistor };
 }
 

@@ -8,4 +8,7 @@ export function useFontFaces(faces: FontFaces, later: FontFaces = {}): [boolean,
   return [loaded, error];
 }
 
-({ useFontFaces }) satisfies FontsAdapter;
+/** The faces are in the app itself: nothing to fetch ahead. */
+export function preloadFontFaces(_faces: FontFaces): void {}
+
+({ useFontFaces, preloadFontFaces }) satisfies FontsAdapter;

@@ -22,6 +22,10 @@ function loadFace(family: string, source: number | string): Promise<void> {
   return load;
 }
 
+export function preloadFontFaces(faces: FontFaces): void {
+  for (const [family, source] of Object.entries(faces)) loadFace(family, source).catch(() => {});
+}
+
 export function useFontFaces(faces: FontFaces, later: FontFaces = {}): [boolean, Error | null] {
   const [state, setState] = useState<[boolean, Error | null]>([false, null]);
   useEffect(() => {
@@ -41,4 +45,4 @@ export function useFontFaces(faces: FontFaces, later: FontFaces = {}): [boolean,
   return state;
 }
 
-({ useFontFaces }) satisfies FontsAdapter;
+({ useFontFaces, preloadFontFaces }) satisfies FontsAdapter;

@@ -7,4 +7,6 @@ export type FontsAdapter = {
    * (the ones the first screen draws). `later` loads meanwhile without holding anything back.
    */
   useFontFaces(faces: FontFaces, later?: FontFaces): [boolean, Error | null];
+  /** Starts the downloads ahead of the hook, where the platform fetches faces at all. */
+  preloadFontFaces(faces: FontFaces): void;
 };

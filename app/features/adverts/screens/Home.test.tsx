@@ -4,6 +4,9 @@ import { act } from 'react';
 
 import { apiClient, handleError } from '@/core/api';
 import { logout, setUser } from '@/features/accounts';
+import { secureStorage } from '@/core/platform/secureStorage';
+import { signOut, tokenRef } from '@/core/session';
+import { HOME_FEED_FRESH_MS, prefetchHomeFeed } from '@/features/adverts/homeFeed';
 import { Home, HOME_EMPTY_TEXT } from './Home';
 import { envelope, heldRequests, makeStore, renderNavigator, settle } from '@/test';
 
@@ -11,6 +14,10 @@ jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');
   return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
 });
+
+jest.mock('@/core/platform/secureStorage', () =>
+  jest.requireActual('@/test/memorySecureStorage').memorySecureStorageModule(),
+);
 
 const get = apiClient.get as jest.Mock;
 const advert = (id: number, extra: object = {}) => ({
@@ -44,22 +51,23 @@ describe('Home for a guest', () => {
   it('shows one page of public adverts, asks once more at the end, then never again', async () => {
     const { held } = setup(false);
     await settle();
-    // Created and focused: the featured adverts once, the public list for both loads that start over.
+    // Created and focused at once: the featured adverts once, and one public list for both loads
+    // that start over.
     expect(held.to('internships/featured')).toHaveLength(1);
     expect(held.to('student/timeline')).toHaveLength(0);
-    const lists = held.to('internships');
-    expect(lists.length).toBe(2);
-    expect(lists.every((c) => c.options.public === true)).toBe(true);
+    const [list] = held.to('internships');
+    expect(held.to('internships')).toHaveLength(1);
+    expect(list.options.public).toBe(true);
     await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
-    for (const call of lists) await call.resolve(envelope({ internships: [advert(1), advert(2)] }));
+    await list.resolve(envelope({ internships: [advert(1), advert(2)] }));
     expect(await screen.findByText('İlan 1')).toBeTruthy();
     expect(screen.getByText('Daha fazlası için üye olun ✅')).toBeTruthy();
 
     await endReached();
-    expect(held.to('internships')).toHaveLength(3);
+    expect(held.to('internships')).toHaveLength(2);
     await held.last('internships').resolve(envelope({ internships: [advert(1), advert(2)] }));
     await endReached();
-    expect(held.to('internships')).toHaveLength(3);
+    expect(held.to('internships')).toHaveLength(2);
     expect(screen.getByText('Daha fazlası için üye olun ✅')).toBeTruthy();
     // A guest's rows carry no item type: they open the advert and show no details row.
     expect(screen.queryByTestId('feed-item-details')).toBeNull();
@@ -71,9 +79,9 @@ describe('Home for a guest', () => {
     const { held } = setup(false);
     await settle();
     await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
-    const [, latest] = held.to('internships');
-    await latest.reject({ response: { status: 500, data: {} } });
-    expect(held.to('internships')).toHaveLength(3);
+    const [first] = held.to('internships');
+    await first.reject({ response: { status: 500, data: {} } });
+    expect(held.to('internships')).toHaveLength(2);
     await held.last('internships').resolve(envelope({ internships: [advert(7)] }));
     expect(await screen.findByText('İlan 7')).toBeTruthy();
     expect(handleError).not.toHaveBeenCalled();
@@ -85,10 +93,7 @@ describe('Home for a signed-in user', () => {
     const { held } = setup(true);
     await settle();
     const first = held.to(/^student\/timeline/);
-    expect(first.map((c) => c.options.url)).toEqual([
-      'student/timeline?offset=1',
-      'student/timeline?offset=1',
-    ]);
+    expect(first.map((c) => c.options.url)).toEqual(['student/timeline?offset=1']);
     expect(first[0].options.public).toBeFalsy();
     await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
     const page1 = Array.from({ length: 10 }, (_, i) => feedItem(i + 1));
@@ -107,7 +112,7 @@ describe('Home for a signed-in user', () => {
     await held.last(/^student\/timeline/).resolve(envelope({ items: page1 }));
     expect(screen.getByText('Şimdilik bu kadar ✅')).toBeTruthy();
     await endReached();
-    expect(held.to(/^student\/timeline/)).toHaveLength(4);
+    expect(held.to(/^student\/timeline/)).toHaveLength(3);
   });
 
   it('draws a timeline and a featured list holding odd rows: skips the undrawable, draws the rest', async () => {
@@ -131,15 +136,17 @@ describe('Home for a signed-in user', () => {
     expect(screen.getByTestId('home-featured-50')).toBeTruthy();
   });
 
-  it('applies only the latest load: an older start-over or a superseded page never overwrites it', async () => {
+  it('a pull while the first page is out waits for it; a superseded page never overwrites a refresh', async () => {
     const { held } = setup(true);
     await settle();
-    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
-    const [older, newer] = held.to(/^student\/timeline/);
-    await newer.resolve(envelope({ items: [feedItem(1), feedItem(2)] }));
-    await older.resolve(envelope({ items: [feedItem(99)] }));
+    // The featured list draws the page while the feed's first page is still out.
+    await held.to('internships/featured')[0].resolve(envelope({ items: [advert(50)] }));
+    await act(async () => {
+      screen.UNSAFE_getByType(FlashList).props.onRefresh();
+    });
+    expect(held.to(/^student\/timeline/)).toHaveLength(1);
+    await held.last(/^student\/timeline/).resolve(envelope({ items: [feedItem(1), feedItem(2)] }));
     expect(screen.getByText('İlan 1')).toBeTruthy();
-    expect(screen.queryByText('İlan 99')).toBeNull();
 
     // A further page is on its way when the user pulls to refresh.
     await endReached();
@@ -220,5 +227,62 @@ describe('Home for a signed-in user', () => {
     });
     await settle();
     expect(held.last(/^student\/timeline/).options.url).toBe('student/timeline?offset=1');
+  });
+});
+
+describe('Home after the launch sent its first requests', () => {
+  const urls = (held: ReturnType<typeof heldRequests>) => held.calls.map((c) => c.options.url);
+
+  async function launchedWith(signedIn: boolean) {
+    const held = heldRequests(get);
+    await secureStorage.setItem('token', 'stored-token');
+    prefetchHomeFeed(signedIn);
+    await settle();
+    return held;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a user', true, 'student/timeline?offset=1', { items: [feedItem(1)] }],
+    ['a guest', false, 'internships', { internships: [advert(1)] }],
+  ])(
+    '%s: the launch answers the first loads, the screen asks nothing more',
+    async (_, signedIn, feedUrl, page) => {
+      const held = await launchedWith(signedIn);
+      expect(urls(held)).toEqual(['internships/featured', feedUrl]);
+      // The timeline went out with the stored bearer, read before it.
+      if (signedIn) expect(tokenRef.current).toBe('stored-token');
+      renderNavigator(makeStore({ user: signedIn ? user : false }), { tabs: { Home } });
+      await settle();
+      expect(urls(held)).toEqual(['internships/featured', feedUrl]);
+      await held.to('internships/featured')[0].resolve(envelope({ items: [advert(50)] }));
+      await held.to(feedUrl)[0].resolve(envelope(page));
+      expect(await screen.findByText('İlan 1')).toBeTruthy();
+      expect(screen.getByTestId('home-featured-50')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['after a sign-out', () => signOut()],
+    [
+      'once stale',
+      async () => {
+        const now = Date.now();
+        jest.spyOn(Date, 'now').mockReturnValue(now + HOME_FEED_FRESH_MS + 1);
+      },
+    ],
+  ])('%s the launch answers are left and the screen asks again', async (_, meanwhile) => {
+    const held = await launchedWith(true);
+    await meanwhile();
+    renderNavigator(makeStore({ user }), { tabs: { Home } });
+    await settle();
+    expect(held.to('internships/featured')).toHaveLength(2);
+    expect(held.to('student/timeline?offset=1')).toHaveLength(2);
+    await held.to('student/timeline?offset=1')[0].resolve(envelope({ items: [feedItem(99)] }));
+    await held.last('internships/featured').resolve(envelope({ items: [] }));
+    await held.last('student/timeline?offset=1').resolve(envelope({ items: [feedItem(2)] }));
+    expect(await screen.findByText('İlan 2')).toBeTruthy();
+    expect(screen.queryByText('İlan 99')).toBeNull();
   });
 });

@@ -7,10 +7,11 @@ import { colors, EmptyState, Header, height, hitSlopFor, PageLoading, Text, widt
 import { HeaderAvatar } from '@/features/accounts';
 import { logger } from '@/core/logger';
 import { apiClient, handleError } from '@/core/api';
-import { usePagedList } from '@/core/lists/usePagedList';
+import { usePagedList, type PageAnswer } from '@/core/lists/usePagedList';
 import { useAppSelector } from '@/core/store';
 import { readFeatured, readInternshipsPage, readTimeline } from '@/features/adverts/answers';
 import { FeedItemCard } from '@/features/adverts/components/FeedItemCard';
+import { homeFeedRequest } from '@/features/adverts/homeFeed';
 import { HomeFeaturedCarousel } from '@/features/adverts/components/HomeFeaturedCarousel';
 import { AdvertsPicture } from '@/features/adverts/pictures';
 import type { AdvertRecord, FeedItemRecord } from '@/features/adverts/types';
@@ -23,6 +24,7 @@ export const HOME_EMPTY_TEXT =
   'Henüz bir şirket takip etmiyorsun. İlan ve etkinlikleri görmek için şirketleri takip etmeye başla.';
 
 type Props = { navigation: any };
+type FeedPage = PageAnswer<FeedItemRecord>;
 
 /** The home tab: featured adverts above the user's timeline, or the public adverts for a guest. */
 export function Home({ navigation }: Props) {
@@ -52,7 +54,7 @@ export function Home({ navigation }: Props) {
   const loadFeaturedData = useCallback(async () => {
     const request = ++featuredRequest.current;
     try {
-      const answer = await apiClient.get({ url: 'internships/featured', public: true });
+      const answer = await homeFeedRequest('featured');
       if (!mounted.current || request !== featuredRequest.current) return;
       setFeatured(readFeatured('Home', answer?.payload));
     } catch (error) {
@@ -61,40 +63,63 @@ export function Home({ navigation }: Props) {
     }
   }, []);
 
+  // The screen's creation and its first focus both start the feed over at once: while a first page
+  // is out for the same kind of reader, a load that starts over waits for it instead of asking again.
+  const firstPage = useRef<{ guest: boolean; page: Promise<FeedPage> } | null>(null);
+
   // A guest sees the public adverts: one page, asked once more at the end (for what is new), then
   // never again. A user pages the timeline until a page brings nothing new.
+  const fetchFeedPage = async (page: number, guest: boolean): Promise<FeedPage> => {
+    if (guest) {
+      if (page > 2) return { rows: [], end: true };
+      const publicList = async (first: boolean) => {
+        const answer = first
+          ? await homeFeedRequest('internships')
+          : await apiClient.get({ url: 'internships', public: true });
+        return readInternshipsPage('Home', answer?.payload).rows as FeedItemRecord[];
+      };
+      try {
+        return { rows: await publicList(page === 1) };
+      } catch {
+        logger.warn('Home', 'public adverts failed, trying once more');
+        let rows: FeedItemRecord[] = [];
+        try {
+          rows = await publicList(false);
+        } catch {
+          rows = [];
+        }
+        // What the second try brings (or nothing) becomes the feed, whichever load this was.
+        return { rows, replace: true };
+      }
+    }
+    try {
+      const answer =
+        page === 1
+          ? await homeFeedRequest('timeline')
+          : await apiClient.get({ url: `student/timeline?offset=${page}` });
+      return { rows: readTimeline('Home', answer?.payload) };
+    } catch (error) {
+      logger.warn('Home', 'timeline failed', { page });
+      // A failed first page shows the empty state; a failed further page changes nothing.
+      if (page === 1) return { rows: [] };
+      throw error;
+    }
+  };
   const list = usePagedList<FeedItemRecord>({
     keyOf: (item) => item.id,
-    fetchPage: async (page) => {
-      if (guestRef.current) {
-        if (page > 2) return { rows: [], end: true };
-        const publicList = async () => {
-          const answer = await apiClient.get({ url: 'internships', public: true });
-          return readInternshipsPage('Home', answer?.payload).rows as FeedItemRecord[];
-        };
-        try {
-          return { rows: await publicList() };
-        } catch {
-          logger.warn('Home', 'public adverts failed, trying once more');
-          let rows: FeedItemRecord[] = [];
-          try {
-            rows = await publicList();
-          } catch {
-            rows = [];
-          }
-          // What the second try brings (or nothing) becomes the feed, whichever load this was.
-          return { rows, replace: true };
-        }
-      }
-      try {
-        const answer = await apiClient.get({ url: `student/timeline?offset=${page}` });
-        return { rows: readTimeline('Home', answer?.payload) };
-      } catch (error) {
-        logger.warn('Home', 'timeline failed', { page });
-        // A failed first page shows the empty state; a failed further page changes nothing.
-        if (page === 1) return { rows: [] };
-        throw error;
-      }
+    fetchPage: (page) => {
+      const guest = guestRef.current;
+      if (page !== 1) return fetchFeedPage(page, guest);
+      const out = firstPage.current;
+      if (out && out.guest === guest) return out.page;
+      const load = fetchFeedPage(1, guest);
+      const entry = { guest, page: load };
+      firstPage.current = entry;
+      const settled = () => {
+        if (firstPage.current === entry) firstPage.current = null;
+      };
+      load.then(settled, settled);
+      return load;
     },
   });
   const { rows: feed, mode, ended: endReached, loadNext: loadMore } = list;

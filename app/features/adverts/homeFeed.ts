@@ -1,0 +1,45 @@
+/**
+ * The home feed's first requests. Most launches open on this feed, so the launch sends them along
+ * with its own start-up requests instead of after the screen's first frame; the screen's first
+ * loads then take those answers. Each answer serves one load, and only while it is fresh.
+ */
+import { apiClient } from '@/core/api';
+import { loadToken, onSignOut } from '@/core/session';
+
+export type HomeFeedRequest = 'featured' | 'timeline' | 'internships';
+
+type Sent = { answer: Promise<unknown>; at: number };
+
+/** Past this, the screen asks again rather than draw what the launch was told. */
+export const HOME_FEED_FRESH_MS = 15_000;
+
+const sent = new Map<HomeFeedRequest, Sent>();
+
+const REQUESTS: Record<HomeFeedRequest, () => Promise<unknown>> = {
+  featured: () => apiClient.get({ url: 'internships/featured', public: true }),
+  // The timeline carries the user's bearer, which the launch reads from the device first.
+  timeline: () => loadToken().then(() => apiClient.get({ url: 'student/timeline?offset=1' })),
+  internships: () => apiClient.get({ url: 'internships', public: true }),
+};
+
+/** The request for `name`: the one the launch sent, when there is a fresh one, or a new one. */
+export function homeFeedRequest<T = any>(name: HomeFeedRequest): Promise<T> {
+  const early = sent.get(name);
+  sent.delete(name);
+  if (early && Date.now() - early.at <= HOME_FEED_FRESH_MS) return early.answer as Promise<T>;
+  return REQUESTS[name]() as Promise<T>;
+}
+
+/** Sends the feed's first requests: the featured adverts, and the timeline or the public adverts. */
+export function prefetchHomeFeed(signedIn: boolean): void {
+  sent.clear();
+  for (const name of ['featured', signedIn ? 'timeline' : 'internships'] as const) {
+    const answer = REQUESTS[name]();
+    // A failure reaches the screen's load that takes it; one never taken is nobody's to report.
+    answer.catch(() => {});
+    sent.set(name, { answer, at: Date.now() });
+  }
+}
+
+// A user's timeline must not be drawn for whoever signs in next.
+onSignOut(() => sent.clear());
