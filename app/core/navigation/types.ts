@@ -8,6 +8,8 @@ export type RouteEntry = {
   name: string;
   /** Its place in the assembled stack; numbers leave room for later routes between them. */
   order: number;
+  /** The screen's Turkish title, the web document's title while the route is open. */
+  title: string;
   /** The screen; a route without one shows a stand-in page until its feature builds it. */
   screen?: ComponentType<any>;
   /** The screen's own name where it differs from the route's. */
@@ -21,6 +23,8 @@ export type FeatureRoutes = {
   routes: RouteEntry[];
   /** Screens shown in the tab bar, by tab name. */
   tabs?: Record<string, ComponentType<any>>;
+  /** The Turkish titles of the tabs that no stack route of the same name gives one. */
+  tabTitles?: Record<string, string>;
   /** Push messages this feature opens, by the message's `route`; given a checked positive id. */
   push?: Record<string, (contentId: string) => PushTarget>;
 };

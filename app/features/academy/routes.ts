@@ -12,14 +12,19 @@ const SuccessAttendEducation = lazyScreen(() => import('./screens'), 'SuccessAtt
 /** The routes this feature owns, with their places in the app's stack. */
 export const academyRoutes: FeatureRoutes = {
   routes: [
-    { name: 'MyEducations', order: 610, screen: MyEducations },
+    { name: 'MyEducations', order: 610, title: 'Eğitimlerim', screen: MyEducations },
     // Also the tab "Akademi"; from a stack screen its name opens this copy, without the tab bar.
-    { name: 'Educations', order: 620, screen: Educations },
-    { name: 'EducationDetail', order: 630, screen: EducationDetail },
-    { name: 'SuccessAttendEducation', order: 640, screen: SuccessAttendEducation },
-    { name: 'EducationWatch', order: 650, screen: EducationWatch },
+    { name: 'Educations', order: 620, title: 'Akademi', screen: Educations },
+    { name: 'EducationDetail', order: 630, title: 'Akademi', screen: EducationDetail },
+    {
+      name: 'SuccessAttendEducation',
+      order: 640,
+      title: 'Kurs Kaydı Başarılı',
+      screen: SuccessAttendEducation,
+    },
+    { name: 'EducationWatch', order: 650, title: 'Eğitimi İzle', screen: EducationWatch },
     // Opened by no screen: a checkout that a route with the whole course can reach.
-    { name: 'BuyCourse', order: 660, screen: BuyCourse },
+    { name: 'BuyCourse', order: 660, title: 'Sipariş Özeti', screen: BuyCourse },
   ],
   tabs: { Educations },
 };

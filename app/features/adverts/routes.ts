@@ -11,4 +11,5 @@ export const advertsRoutes: FeatureRoutes = {
     Home,
     InternshipList: lazyScreen(() => import('./screens/InternshipList'), 'InternshipList'),
   },
+  tabTitles: { Home: 'Ana Sayfa', InternshipList: 'İlanlar' },
 };

@@ -9,9 +9,9 @@ const WrittenApply = lazyScreen(() => import('./screens'), 'WrittenApply');
 /** The routes this feature owns, with their places in the app's stack. */
 export const applyRoutes: FeatureRoutes = {
   routes: [
-    { name: 'InternshipDetail', order: 350, screen: InternshipDetail },
-    { name: 'WrittenApply', order: 360, screen: WrittenApply },
-    { name: 'SuccessApply', order: 440, screen: SuccessApply },
+    { name: 'InternshipDetail', order: 350, title: 'İlanlar', screen: InternshipDetail },
+    { name: 'WrittenApply', order: 360, title: 'Başvuruyu Tamamla', screen: WrittenApply },
+    { name: 'SuccessApply', order: 440, title: 'İlan Başvurusu Başarılı', screen: SuccessApply },
   ],
   push: { Internship: (id) => ({ name: 'InternshipDetail', params: id }) },
 };

@@ -13,13 +13,13 @@ const SchoolDetail = lazyScreen(() => import('./screens'), 'SchoolDetail');
 /** The routes this feature owns, with their places in the app's stack. */
 export const companiesRoutes: FeatureRoutes = {
   routes: [
-    { name: 'CompanyDetail', order: 310, screen: CompanyDetail },
-    { name: 'Companies', order: 320, screen: Companies },
-    { name: 'AllCompanies', order: 330, screen: AllCompanies },
-    { name: 'BlogDetail', order: 340, screen: BlogDetail },
-    { name: 'StudentClubs', order: 600, screen: StudentClubs },
-    { name: 'Schools', order: 670, screen: Schools },
-    { name: 'SchoolDetail', order: 680, screen: SchoolDetail },
+    { name: 'CompanyDetail', order: 310, title: 'Şirketler', screen: CompanyDetail },
+    { name: 'Companies', order: 320, title: 'Şirketler', screen: Companies },
+    { name: 'AllCompanies', order: 330, title: 'Tüm Şirketler', screen: AllCompanies },
+    { name: 'BlogDetail', order: 340, title: 'Yazılar', screen: BlogDetail },
+    { name: 'StudentClubs', order: 600, title: 'Öğrenci Kulüpleri', screen: StudentClubs },
+    { name: 'Schools', order: 670, title: 'Okullar', screen: Schools },
+    { name: 'SchoolDetail', order: 680, title: 'Okullar', screen: SchoolDetail },
   ],
   push: { Blog: (id) => ({ name: 'BlogDetail', params: { blogId: id } }) },
 };

@@ -9,9 +9,10 @@ const Opportunities = lazyScreen(() => import('./screens'), 'Opportunities');
 /** The routes this feature owns, with their places in the app's stack. */
 export const dealsRoutes: FeatureRoutes = {
   routes: [
-    { name: 'OpportunityHistory', order: 230, screen: OpportunityHistory },
-    { name: 'OpportunityDetail', order: 590, screen: OpportunityDetail },
+    { name: 'OpportunityHistory', order: 230, title: 'Ayrıcalıklarım', screen: OpportunityHistory },
+    { name: 'OpportunityDetail', order: 590, title: 'Ayrıcalıklar', screen: OpportunityDetail },
   ],
   tabs: { Opportunities },
+  tabTitles: { Opportunities: 'Ayrıcalıklar' },
   push: { Opportunity: (id) => ({ name: 'OpportunityDetail', params: id }) },
 };

@@ -11,11 +11,12 @@ const SuccessAttend = lazyScreen(() => import('./screens'), 'SuccessAttend');
 /** The routes this feature owns, with their places in the app's stack. */
 export const eventsRoutes: FeatureRoutes = {
   routes: [
-    { name: 'EventParticipation', order: 210, screen: EventParticipation },
-    { name: 'SuccessAttend', order: 450, screen: SuccessAttend },
-    { name: 'EventDetail', order: 490, screen: EventDetail },
-    { name: 'EventList', order: 500, screen: EventList },
+    { name: 'EventParticipation', order: 210, title: 'Etkinlik Katılımları', screen: EventParticipation },
+    { name: 'SuccessAttend', order: 450, title: 'Etkinlik Kaydı Başarılı', screen: SuccessAttend },
+    { name: 'EventDetail', order: 490, title: 'Etkinlik Detayları', screen: EventDetail },
+    { name: 'EventList', order: 500, title: 'Etkinlikler', screen: EventList },
   ],
   tabs: { Events },
+  tabTitles: { Events: 'Etkinlikler' },
   push: { Event: (id) => ({ name: 'EventDetail', params: id }) },
 };

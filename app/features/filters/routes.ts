@@ -4,6 +4,11 @@ import type { FeatureRoutes } from '@/core/navigation/types';
 /** The routes this feature owns, with their places in the app's stack. */
 export const filtersRoutes: FeatureRoutes = {
   routes: [
-    { name: 'FiltersPage', order: 90, screen: lazyScreen(() => import('./FiltersPage'), 'FiltersPage') },
+    {
+      name: 'FiltersPage',
+      order: 90,
+      title: 'Filtrele',
+      screen: lazyScreen(() => import('./FiltersPage'), 'FiltersPage'),
+    },
   ],
 };

@@ -12,12 +12,18 @@ const VideoRecord = lazyScreen(() => import('./screens'), 'VideoRecord');
 /** The routes this feature owns, with their places in the app's stack. */
 export const interviewRoutes: FeatureRoutes = {
   routes: [
-    { name: 'VideoInterview', order: 240, screen: VideoInterview },
-    { name: 'VideoApply', order: 370, screen: VideoApply },
-    { name: 'ApplicationVideos', order: 380, screen: ApplicationVideos },
-    { name: 'MyApplications', order: 390, screen: MyApplications },
+    { name: 'VideoInterview', order: 240, title: 'Video Mülakatlar', screen: VideoInterview },
+    { name: 'VideoApply', order: 370, title: 'Video Mülakatlar', screen: VideoApply },
+    { name: 'ApplicationVideos', order: 380, title: 'Video Mülakat Cevaplarım', screen: ApplicationVideos },
+    { name: 'MyApplications', order: 390, title: 'Başvurularım', screen: MyApplications },
     // A half-finished recording must not be swiped away.
-    { name: 'VideoApplyCamera', order: 400, screen: VideoApplyCamera, gestureEnabled: false },
-    { name: 'VideoRecord', order: 700, screen: VideoRecord },
+    {
+      name: 'VideoApplyCamera',
+      order: 400,
+      title: 'Soruyu Cevapla',
+      screen: VideoApplyCamera,
+      gestureEnabled: false,
+    },
+    { name: 'VideoRecord', order: 700, title: 'Test Et', screen: VideoRecord },
   ],
 };

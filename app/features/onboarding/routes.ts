@@ -14,13 +14,34 @@ const Welcome = lazyScreen(() => import('./screens'), 'Welcome');
 /** The routes this feature owns, with their places in the app's stack. */
 export const onboardingRoutes: FeatureRoutes = {
   routes: [
-    { name: 'Onboarding', order: 10, screen: OnboardingScreen, screenName: 'OnboardingScreen' },
-    { name: 'Welcome', order: 60, screen: Welcome },
-    { name: 'FollowCompany', order: 70, screen: FollowCompany },
-    { name: 'FollowSector', order: 80, screen: FollowSector },
-    { name: 'Done', order: 100, screen: Done },
-    { name: 'VerifyAccount', order: 250, screen: VerifyAccount },
-    { name: 'VerifyAccountMobile', order: 260, screen: VerifyAccountMobile },
-    { name: 'VerifyAccountSchool', order: 270, screen: VerifyAccountSchool },
+    {
+      name: 'Onboarding',
+      order: 10,
+      title: 'Quilmora',
+      screen: OnboardingScreen,
+      screenName: 'OnboardingScreen',
+    },
+    { name: 'Welcome', order: 60, title: 'Hoş geldin', screen: Welcome },
+    {
+      name: 'FollowCompany',
+      order: 70,
+      title: 'Hangi Şirketleri Takip Etmek İstersin?',
+      screen: FollowCompany,
+    },
+    {
+      name: 'FollowSector',
+      order: 80,
+      title: 'Hangi Sektörleri Takip Etmek İstersin?',
+      screen: FollowSector,
+    },
+    { name: 'Done', order: 100, title: 'Artık Hazırsın!', screen: Done },
+    { name: 'VerifyAccount', order: 250, title: 'Hesabınızı Doğrulayın', screen: VerifyAccount },
+    { name: 'VerifyAccountMobile', order: 260, title: 'SMS ile Doğrula', screen: VerifyAccountMobile },
+    {
+      name: 'VerifyAccountSchool',
+      order: 270,
+      title: 'Eğitim Bilgisi ile Doğrula',
+      screen: VerifyAccountSchool,
+    },
   ],
 };

@@ -9,8 +9,8 @@ const ScanResultScreen = lazyScreen(() => import('./screens'), 'ScanResultScreen
 /** The routes this feature owns, with their places in the app's stack. */
 export const organizerRoutes: FeatureRoutes = {
   routes: [
-    { name: 'OrganizerEntry', order: 770, screen: OrganizerEntry },
-    { name: 'QRScannerScreen', order: 780, screen: QRScannerScreen },
-    { name: 'ScanResultScreen', order: 790, screen: ScanResultScreen },
+    { name: 'OrganizerEntry', order: 770, title: 'Organizatör Giriş', screen: OrganizerEntry },
+    { name: 'QRScannerScreen', order: 780, title: 'QR Okut', screen: QRScannerScreen },
+    { name: 'ScanResultScreen', order: 790, title: 'Bilet Doğrulandı', screen: ScanResultScreen },
   ],
 };

@@ -10,9 +10,9 @@ const TalentProgramList = lazyScreen(() => import('./screens'), 'TalentProgramLi
 /** The routes this feature owns, with their places in the app's stack. */
 export const programsRoutes: FeatureRoutes = {
   routes: [
-    { name: 'TalentProgramList', order: 420, screen: TalentProgramList },
-    { name: 'ProgramDetail', order: 430, screen: ProgramDetail },
-    { name: 'RatePage', order: 470, screen: RatePage },
-    { name: 'ProgramComments', order: 480, screen: ProgramComments },
+    { name: 'TalentProgramList', order: 420, title: 'Programlar', screen: TalentProgramList },
+    { name: 'ProgramDetail', order: 430, title: 'Programlar', screen: ProgramDetail },
+    { name: 'RatePage', order: 470, title: 'Programı Değerlendir', screen: RatePage },
+    { name: 'ProgramComments', order: 480, title: 'Yorumlar', screen: ProgramComments },
   ],
 };

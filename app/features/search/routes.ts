@@ -3,5 +3,12 @@ import type { FeatureRoutes } from '@/core/navigation/types';
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const searchRoutes: FeatureRoutes = {
-  routes: [{ name: 'Search', order: 410, screen: lazyScreen(() => import('./Search'), 'Search') }],
+  routes: [
+    {
+      name: 'Search',
+      order: 410,
+      title: 'Arama Yap',
+      screen: lazyScreen(() => import('./Search'), 'Search'),
+    },
+  ],
 };

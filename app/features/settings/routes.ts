@@ -11,10 +11,10 @@ const UserSettings = lazyScreen(() => import('./screens'), 'UserSettings');
 /** The routes this feature owns, with their places in the app's stack. */
 export const settingsRoutes: FeatureRoutes = {
   routes: [
-    { name: 'ChangePassword', order: 160, screen: ChangePassword },
-    { name: 'NotificationSettings', order: 220, screen: NotificationSettings },
-    { name: 'Followed', order: 280, screen: Followed },
-    { name: 'UserSettings', order: 290, screen: UserSettings },
-    { name: 'Notifications', order: 300, screen: Notifications },
+    { name: 'ChangePassword', order: 160, title: 'Şifre Değiştir', screen: ChangePassword },
+    { name: 'NotificationSettings', order: 220, title: 'Bildirim Ayarları', screen: NotificationSettings },
+    { name: 'Followed', order: 280, title: 'Takip Ettiklerim', screen: Followed },
+    { name: 'UserSettings', order: 290, title: 'Hesap Ayarları', screen: UserSettings },
+    { name: 'Notifications', order: 300, title: 'Bildirimler', screen: Notifications },
   ],
 };

@@ -14,13 +14,18 @@ const TicketHistory = lazyScreen(() => import('./screens'), 'TicketHistory');
 /** The routes this feature owns, with their places in the app's stack. */
 export const ticketsRoutes: FeatureRoutes = {
   routes: [
-    { name: 'EventTicket', order: 510, screen: EventTicket },
-    { name: 'EventParticipant', order: 520, screen: EventParticipant },
-    { name: 'EventInvoice', order: 530, screen: EventInvoice },
-    { name: 'TicketTimeout', order: 540, screen: TicketTimeout },
-    { name: 'TicketFailed', order: 550, screen: TicketFailed },
-    { name: 'TicketDetail', order: 560, screen: TicketDetail },
-    { name: 'TicketQR', order: 570, screen: TicketQR },
-    { name: 'TicketHistory', order: 580, screen: TicketHistory },
+    { name: 'EventTicket', order: 510, title: 'Etkinlik Biletleri', screen: EventTicket },
+    { name: 'EventParticipant', order: 520, title: 'Sepet Özeti', screen: EventParticipant },
+    { name: 'EventInvoice', order: 530, title: 'Fatura Bilgileri', screen: EventInvoice },
+    {
+      name: 'TicketTimeout',
+      order: 540,
+      title: 'Bileti satın almak için süreniz doldu.',
+      screen: TicketTimeout,
+    },
+    { name: 'TicketFailed', order: 550, title: 'Bilet ödemeniz başarısız.', screen: TicketFailed },
+    { name: 'TicketDetail', order: 560, title: 'Bilet Detayları', screen: TicketDetail },
+    { name: 'TicketQR', order: 570, title: 'E Bileti Gör', screen: TicketQR },
+    { name: 'TicketHistory', order: 580, title: 'Bilet Geçmişi', screen: TicketHistory },
   ],
 };

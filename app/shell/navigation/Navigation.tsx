@@ -11,7 +11,7 @@ import {
   onUnhandledAction,
   returningStackRouter,
 } from '@/core/navigation/navigator';
-import { NO_GESTURE_ROUTES, STACK_ROUTES, TAB_ROUTES } from './routes';
+import { documentTitle, NO_GESTURE_ROUTES, STACK_ROUTES, TAB_ROUTES } from './routes';
 import { screenFor } from './screens';
 
 const Stack = createNativeStackNavigator();
@@ -76,12 +76,17 @@ export function DefaultStackNavigator() {
 // cannot do for routes whose whole param is a bare id (OpportunityDetail, InternshipDetail ...).
 const LINKING = { enabled: false, prefixes: [] };
 
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name),
+};
+
 /** The navigation container around the root stack. No web links are bound and no state is restored. */
 export function Navigation() {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={LINKING}
+      documentTitle={DOCUMENT_TITLE}
       navigationInChildEnabled
       onUnhandledAction={onUnhandledAction}
     >

@@ -8,7 +8,7 @@ import { setOnboarded } from '@/core/store';
 import { footerOffset } from './Footer';
 import { navigate, navigationRef, reset } from '@/core/navigation/navigator';
 import { Navigation } from '.';
-import { FEATURES, STACK_ROUTES, TAB_ROUTES } from './routes';
+import { documentTitle, FEATURES, STACK_ROUTES, TAB_ROUTES } from './routes';
 
 // The kit is drawn with stand-ins so that these tests follow the navigator alone.
 jest.mock('@/ui', () => {
@@ -108,6 +108,37 @@ describe('route table', () => {
     act$(() => navigate('ProgramDetail', 5));
     expect((navigationRef.getCurrentOptions() as any).gestureEnabled).toBeUndefined();
   });
+
+  it('gives every route and tab its Turkish title for the web document', () => {
+    const named = [
+      ...STACK_ROUTES.map(([route]) => route).filter((route) => route !== 'Default'),
+      ...TAB_ROUTES,
+    ];
+    // The intro has no title of its own and goes by the app's name.
+    const untitled = named.filter((name) => {
+      const title = documentTitle(name);
+      if (!title || title.trim() !== title || title === name) return true;
+      return title === 'Quilmora' && name !== 'Onboarding';
+    });
+    expect(untitled).toEqual([]);
+    expect(TAB_ROUTES.map(documentTitle)).toEqual([
+      'Ana Sayfa',
+      'İlanlar',
+      'Şirketler',
+      'Etkinlikler',
+      'Ayrıcalıklar',
+      'Akademi',
+    ]);
+  });
+
+  it('titles the tab navigator before its tabs have a state as its first tab, Home', () => {
+    expect(documentTitle('Default')).toBe('Ana Sayfa');
+  });
+
+  it.each([['NoSuchRoute'], ['constructor'], [undefined]])(
+    'titles %s, which no screen names, with the app name',
+    (name) => expect(documentTitle(name)).toBe('Quilmora'),
+  );
 
   it('draws a stand-in page for a route no subsystem has built', () => {
     mount(true);

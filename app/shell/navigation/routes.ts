@@ -68,6 +68,17 @@ export const NO_GESTURE_ROUTES: ReadonlySet<string> = new Set(
   ROUTE_ENTRIES.filter((entry) => entry.gestureEnabled === false).map((entry) => entry.name),
 );
 
+// The web document's title: the open screen's Turkish title, the app's name where none is known.
+const TITLES = new Map([
+  ...FEATURES.flatMap((feature) => Object.entries(feature.tabTitles ?? {})),
+  ...ROUTE_ENTRIES.map((entry) => [entry.name, entry.title] as const),
+]);
+// `Default` is the focused route only until the tabs have a state of their own, showing the first.
+TITLES.set('Default', TITLES.get(TAB_ROUTES[0]) ?? 'Quilmora');
+
+/** The Turkish title of a route or tab, for the web document. */
+export const documentTitle = (name: string | undefined): string => TITLES.get(name ?? '') ?? 'Quilmora';
+
 const STACK_SCREENS = new Map(ROUTE_ENTRIES.map((entry) => [entry.name, entry.screen]));
 const TAB_SCREENS = new Map(FEATURES.flatMap((feature) => Object.entries(feature.tabs ?? {})));
 
