@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test', point: 80 };
 
@@ -21,7 +21,7 @@ async function signedIn(page: Page, request: APIRequestContext) {
 async function openAcademyTab(page: Page) {
   await page.goto('/');
   await page.getByTestId('footer').getByTestId('tab-Educations').click();
-  await expect(page).toHaveTitle('Educations');
+  await expectScreen(page, 'Akademi');
 }
 
 async function openCourse(page: Page, id: number) {
@@ -29,7 +29,7 @@ async function openCourse(page: Page, id: number) {
   const card = visible(page.getByTestId(`course-card-${id}`));
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  await expect(page).toHaveTitle('EducationDetail');
+  await expectScreen(page, 'Akademi', { shows: 'education-detail' });
   await expect(action(page)).toBeVisible();
 }
 
@@ -54,7 +54,7 @@ test('a guest\'s "Eğitimi Al" brings the login prompt and sends nothing', async
   await action(page).click();
   await expect(modal(page)).toContainText('Giriş Yap');
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
   expect(enrols).toEqual([]);
 });
 
@@ -66,13 +66,13 @@ test('the demo student enrols, finds the course in "Eğitimlerim" and watches it
   await openCourse(page, FREE);
   await expect(action(page)).toHaveText('Eğitimi Al');
   await action(page).click();
-  await expect(page).toHaveTitle('SuccessAttendEducation');
+  await expectScreen(page, 'Kurs Kaydı Başarılı');
   await expect(visible(page.getByText('Kurs Kaydı Başarılı'))).toBeVisible();
 
   await visible(page.getByTestId('success-attend-education-mine')).click();
-  await expect(page).toHaveTitle('MyEducations');
+  await expectScreen(page, 'Eğitimlerim');
   await visible(page.getByTestId(`my-education-${FREE}`)).click();
-  await expect(page).toHaveTitle('EducationWatch');
+  await expectScreen(page, 'Eğitimi İzle');
 
   // The first lesson's page of the stand-in plays inside a sandboxed frame.
   const frame = visible(page.getByTestId('lesson-video')).locator('iframe');
@@ -89,9 +89,9 @@ test('the demo student enrols, finds the course in "Eğitimlerim" and watches it
   await expect(page.getByTestId('lesson-body-1').locator('visible=true')).toHaveCount(0);
 
   await visible(page.getByTestId('header-back')).click();
-  await expect(page).toHaveTitle('MyEducations');
+  await expectScreen(page, 'Eğitimlerim');
   await visible(page.getByTestId('header-back')).click();
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
 });
 
 test('the course page of an enrolled course leads to the watch page', async ({ page, request }) => {
@@ -99,7 +99,7 @@ test('the course page of an enrolled course leads to the watch page', async ({ p
   await openCourse(page, NO_LESSONS);
   await expect(action(page)).toHaveText('Eğitime Git');
   await action(page).click();
-  await expect(page).toHaveTitle('EducationWatch');
+  await expectScreen(page, 'Eğitimi İzle');
   await expect(visible(page.getByText('EĞİTİM KATEGORİSİ'))).toBeVisible();
   // A course without lessons: no video area and no accordion.
   await expect(page.getByTestId('lesson-video')).toHaveCount(0);
@@ -115,7 +115,7 @@ test('a lesson on a host off the allow-list shows no video and loads nothing fro
   await signedIn(page, request);
   await openCourse(page, OFF_LIST);
   await action(page).click();
-  await expect(page).toHaveTitle('EducationWatch');
+  await expectScreen(page, 'Eğitimi İzle');
   await expect(visible(page.getByTestId('lesson-accordion'))).toBeVisible();
   await expect(page.getByTestId('lesson-video')).toHaveCount(0);
   expect(offList).toEqual([]);

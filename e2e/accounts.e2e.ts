@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { onboardedConfig, PERSIST_KEY, resetStandIn, seedStorage } from './helpers';
+import { expectScreen, onboardedConfig, PERSIST_KEY, resetStandIn, seedStorage } from './helpers';
 
 /** The kit's ticked box is filled with the primary colour. */
 const TICKED = 'rgb(0, 78, 255)';
@@ -18,9 +18,9 @@ async function storedUser(page: Page) {
 async function openLogin(page: Page) {
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await avatar(page).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
   await expect(page.getByText('Hoş geldin!')).toBeVisible();
 }
 
@@ -69,14 +69,14 @@ test('a new account accepts the contracts, waits for its address and lands on We
   await expect(page.getByText('Zorunlu sözleşmeler onaylanmalıdır.')).toHaveCount(0);
 
   await page.getByTestId('register-submit').click();
-  await expect(page).toHaveTitle('VerifyYourAccountMail');
+  await expectScreen(page, 'Hesabınızı Aktifleştirin');
   await expect(page.getByText('Hesabınızı Aktifleştirin')).toBeVisible();
   await expect(page.getByText('ayse.e2e@example.com')).toBeVisible();
   await expect(page.getByText('Yeni kod almak için kalan süre: 5:00')).toBeVisible();
 
   const verified = await request.post('/__test/verify-email', { data: { email: 'ayse.e2e@example.com' } });
   expect((await verified.json()).verified).toBe(true);
-  await expect(page).toHaveTitle('Welcome', { timeout: 25_000 });
+  await expectScreen(page, 'Hoş geldin', { timeout: 25_000 });
   expect((await storedUser(page))?.email).toBe('ayse.e2e@example.com');
 });
 
@@ -85,7 +85,7 @@ test('the demo account signs in and reaches the tabs', async ({ page }) => {
   await page.getByTestId('login-mail').fill('demo@quilmora.test');
   await page.getByTestId('login-password').fill('Demo1234');
   await page.getByTestId('login-submit').click();
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await expect(page.getByTestId('footer')).toBeVisible();
   await expect.poll(async () => (await storedUser(page))?.first_name).toBe('Elif');
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeTruthy();
@@ -97,14 +97,14 @@ test('a wrong password shows the service message under the form', async ({ page 
   await page.getByTestId('login-password').fill('Yanlis99');
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('E-posta adresi veya şifre hatalı.')).toBeVisible();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
   expect(await storedUser(page)).toBe(false);
 });
 
 test('forgot password confirms in the modal, whose button goes back', async ({ page }) => {
   await openLogin(page);
   await page.getByTestId('login-forgot-password').click();
-  await expect(page).toHaveTitle('ForgotPassword');
+  await expectScreen(page, 'Şifrem neydi?');
   await page.getByTestId('forgot-submit').click();
   await expect(page.getByText('Geçerli bir e posta adresi giriniz')).toBeVisible();
   await page.getByTestId('forgot-mail').fill('demo@quilmora.test');
@@ -112,13 +112,13 @@ test('forgot password confirms in the modal, whose button goes back', async ({ p
   await page.getByTestId('forgot-submit').click();
   await expect(page.getByText('Başarılı', { exact: true })).toBeVisible();
   await page.getByText('Tamam', { exact: true }).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
 });
 
 test("LinkedIn through the service's pages signs in and lands on the tabs", async ({ page }) => {
   await openLogin(page);
   await page.getByTestId('oauth-linkedin').click();
-  await expect(page).toHaveTitle('LoginWebView');
+  await expectScreen(page, 'LinkedIn');
   const pages = page.frameLocator('iframe');
   await pages.getByLabel('E-posta').fill('deniz.e2e@example.com');
   await pages.getByText('LinkedIn ile devam et').click();

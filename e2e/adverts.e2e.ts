@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
 
@@ -42,7 +42,7 @@ test('a guest’s home feed shows the public adverts and ends with the call to s
   const { internships } = await publicList(request);
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   const feed = page.getByTestId('home-feed');
   await expect(visible(page.getByTestId(`feed-item-${internships[0].id}`))).toContainText(
     internships[0].title,
@@ -67,14 +67,14 @@ test('the demo user’s home feed shows the timeline with adverts and events', a
   expect(event).toBeTruthy();
   await seedStorage(page, { config: onboardedConfig, user: demoUser, token });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await expect(visible(page.getByTestId('home-bell'))).toBeVisible();
   await expect(visible(page.getByTestId(`feed-item-${timeline[0].id}`))).toContainText(timeline[0].title);
   const eventCard = page.getByTestId(`feed-item-${event.id}`);
   await scrollUntil(page, eventCard, page.getByTestId('home-feed'));
   await expect(eventCard).toContainText(event.event_type.name);
   await eventCard.click();
-  await expect(page).toHaveTitle('EventDetail');
+  await expectScreen(page, 'Etkinlik Detayları');
 });
 
 test('the advert list pages on scroll, and a row opens the advert pager', async ({ page, request }) => {
@@ -84,7 +84,7 @@ test('the advert list pages on scroll, and a row opens the advert pager', async 
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
   await page.getByTestId('footer').getByTestId('tab-InternshipList').click();
-  await expect(page).toHaveTitle('InternshipList');
+  await expectScreen(page, 'İlanlar');
   await expect(page.getByText('Öne Çıkan İlanlar')).toBeVisible();
   await expect(page.getByTestId(`advert-row-${first.internships[0].id}`)).toBeVisible();
   const list = page.getByTestId('internship-list');
@@ -95,7 +95,7 @@ test('the advert list pages on scroll, and a row opens the advert pager', async 
   await page.getByTestId('footer').getByTestId('tab-InternshipList').click();
   await expect(page.getByText('Öne Çıkan İlanlar')).toBeInViewport();
   await page.getByTestId(`advert-row-${first.internships[2].id}`).click();
-  await expect(page).toHaveTitle('InternshipDetail');
+  await expectScreen(page, 'İlanlar', { shows: 'advert-pager' });
 });
 
 test('a filter narrows the advert list and "Tümünü Temizle" clears it', async ({ page, request }) => {
@@ -111,14 +111,14 @@ test('a filter narrows the advert list and "Tümünü Temizle" clears it', async
   await expect(page.getByTestId(`advert-row-${outside.id}`)).toBeVisible();
 
   await visible(page.getByTestId('header-filter')).click();
-  await expect(page).toHaveTitle('FiltersPage');
+  await expectScreen(page, 'Filtrele');
   await page.getByText('Şehir', { exact: true }).click();
   const values = page.getByTestId('filter-modal');
   await values.getByText('Ankara', { exact: true }).click();
   await values.getByText('Uygula').click();
   await expect(page.getByText('(1)')).toBeVisible();
   await page.getByText('Filtrele', { exact: true }).click();
-  await expect(page).toHaveTitle('InternshipList');
+  await expectScreen(page, 'İlanlar');
   await expect(page.getByTestId(`advert-row-${ankara.internships[0].id}`)).toBeVisible();
   await expect(page.getByTestId(`advert-row-${outside.id}`)).toHaveCount(0);
 
@@ -126,20 +126,20 @@ test('a filter narrows the advert list and "Tümünü Temizle" clears it', async
   await page.getByText('Tümünü Temizle').click();
   await expect(page.getByText('(1)')).toHaveCount(0);
   await page.getByText('Filtrele', { exact: true }).click();
-  await expect(page).toHaveTitle('InternshipList');
+  await expectScreen(page, 'İlanlar');
   await expect(page.getByTestId(`advert-row-${outside.id}`)).toBeVisible();
 });
 
 test('search finds an advert, a company and an event, and a result opens its page', async ({ page }) => {
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await visible(page.getByTestId('header-search')).click();
-  await expect(page).toHaveTitle('Search');
+  await expectScreen(page, 'Arama Yap');
   await page.getByPlaceholder('Ne aramak istemiştiniz?').fill('Yazılım');
   await expect(page.getByText(/^İlan Arama Sonuçları \(\d+\)$/)).toBeVisible();
   await expect(page.getByText(/^Şirket Arama Sonuçları \(\d+\)$/)).toBeVisible();
   await expect(page.getByText(/^Etkinlik Arama Sonuçları \(\d+\)$/)).toBeVisible();
   await page.getByTestId('search-companies-501').click();
-  await expect(page).toHaveTitle('CompanyDetail');
+  await expectScreen(page, 'Şirketler');
 });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test', point: 80 };
 
@@ -22,11 +22,11 @@ async function signedIn(page: Page, request: APIRequestContext, user: object = d
 async function openAdvert(page: Page, id: number) {
   await page.goto('/');
   await page.getByTestId('footer').getByTestId('tab-InternshipList').click();
-  await expect(page).toHaveTitle('InternshipList');
+  await expectScreen(page, 'İlanlar');
   const row = page.getByTestId(`advert-row-${id}`);
   await row.scrollIntoViewIfNeeded();
   await row.click();
-  await expect(page).toHaveTitle('InternshipDetail');
+  await expectScreen(page, 'İlanlar');
   await expect(visible(page.getByTestId(`advert-card-${id}`))).toBeVisible();
 }
 
@@ -46,7 +46,7 @@ test('a guest who presses apply is asked to sign in, and nothing is sent', async
   await applyButton(page, PLAIN).click();
   await expect(modal(page)).toContainText('İlana başvurmak için giriş yapınız.');
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
   expect(applies).toEqual([]);
 });
 
@@ -69,7 +69,7 @@ test('a student below 75 points sees the warning and is sent to the profile', as
   await expect(card.getByTestId('profile-warning')).toContainText("en az %75'i");
   await expect(applyButton(page, PLAIN)).toHaveText('Profilimi Düzenle');
   await applyButton(page, PLAIN).click();
-  await expect(page).toHaveTitle('Profile');
+  await expectScreen(page, 'Profilim');
 });
 
 test('the consent dialog unlocks its button only when ticked, then the apply ends on success', async ({
@@ -86,7 +86,7 @@ test('the consent dialog unlocks its button only when ticked, then the apply end
   await visible(page.getByTestId('KVKK Aydınlatma Metnini okudum ve kabul ediyorum.')).click();
   await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
   await submit.click();
-  await expect(page).toHaveTitle('SuccessApply');
+  await expectScreen(page, 'İlan Başvurusu Başarılı');
   await expect(page.getByText('İlan Başvurusu Başarılı')).toBeVisible();
 });
 
@@ -96,9 +96,9 @@ test('a plain apply ends on the success page, whose back returns to the tabs', a
   // The button floats over the bottom of the window, not under the advert's whole text.
   await expect(applyButton(page, PLAIN)).toBeInViewport();
   await applyButton(page, PLAIN).click();
-  await expect(page).toHaveTitle('SuccessApply');
+  await expectScreen(page, 'İlan Başvurusu Başarılı');
   await visible(page.getByTestId('header-back')).click();
-  await expect(page).toHaveTitle('InternshipList');
+  await expectScreen(page, 'İlanlar', { shows: 'internship-list-screen' });
   // The advert now reads as applied.
   const row = page.getByTestId(`advert-row-${PLAIN}`);
   await row.click();
@@ -111,19 +111,19 @@ test('a written demand leads through the form to the success page', async ({ pag
   await applyButton(page, WRITTEN).click();
   await expect(modal(page)).toContainText('şirketin sorularını cevaplaman gerekiyor');
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('WrittenApply');
+  await expectScreen(page, 'Başvuruyu Tamamla');
   await expect(page.getByRole('heading', { name: 'Ön Değerlendirme Formu' })).toBeVisible();
 
   // Sending with the mandatory fields empty only shows the warnings.
   await visible(page.getByTestId('written-submit')).click();
   await expect(page.getByText('Bu alan zorunludur.').first()).toBeVisible();
-  await expect(page).toHaveTitle('WrittenApply');
+  await expectScreen(page, 'Başvuruyu Tamamla');
 
   await visible(page.getByTestId('field-text-3-1')).fill('Ekibinize katkı sunmak istiyorum.');
   await visible(page.locator('select')).selectOption({ label: '3 gün' });
   await visible(page.getByTestId('field-checkbox-3-5-1')).click();
   await visible(page.getByTestId('written-submit')).click();
-  await expect(page).toHaveTitle('SuccessApply');
+  await expectScreen(page, 'İlan Başvurusu Başarılı');
 });
 
 test('an advert sent outside before offers its earlier link again', async ({ page, request, context }) => {
@@ -147,7 +147,7 @@ test('a closed advert says so', async ({ page, request }) => {
   await applyButton(page, CLOSED).click();
   await expect(modal(page)).toContainText('Maalesef başvurmak istediğin ilan kapanmış.');
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('InternshipDetail');
+  await expectScreen(page, 'İlanlar', { shows: `advert-card-${CLOSED}` });
 });
 
 test('swiping the pager moves on to the next advert of the list', async ({ page }) => {

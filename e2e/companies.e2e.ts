@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test', point: 80 };
 
@@ -23,12 +23,12 @@ async function signedIn(page: Page, request: APIRequestContext) {
 /** From the home feed's search, the company result opens its page. */
 async function openCompany(page: Page, query: string, id: number) {
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await byId(page, 'header-search').click();
-  await expect(page).toHaveTitle('Search');
+  await expectScreen(page, 'Arama Yap');
   await page.getByPlaceholder('Ne aramak istemiştiniz?').fill(query);
   await page.getByTestId(`search-companies-${id}`).click();
-  await expect(page).toHaveTitle('CompanyDetail');
+  await expectScreen(page, 'Şirketler');
   await expect(byId(page, 'company-panel')).toBeVisible();
 }
 
@@ -62,7 +62,7 @@ test('a company with culture opens on its culture: sections two at a time, and a
   await expect(byId(page, 'photo-overlay')).toBeVisible();
   // The layer takes the touches: the back button under it does not leave the page.
   await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
-  await expect(page).toHaveTitle('CompanyDetail');
+  await expectScreen(page, 'Şirketler', { shows: 'company-detail' });
   await byId(page, 'photo-overlay-close').click();
   await expect(page.getByTestId('photo-overlay')).toHaveCount(0);
 });
@@ -83,7 +83,7 @@ test('an "İlanlar" row opens its advert, and "Takım" shows 5, 7, then 8 member
   const row = byId(page, 'company-adverts').locator('[data-testid^="company-advert-"]').first();
   const title = (await row.getAttribute('aria-label')) ?? '';
   await press(page, row);
-  await expect(page).toHaveTitle('InternshipDetail');
+  await expectScreen(page, 'İlanlar');
   await expect(page.getByText(title).locator('visible=true').first()).toBeVisible();
 });
 
@@ -99,7 +99,7 @@ test('a blog post shares its invitation and link, copied where the browser has n
   await openCompany(page, 'Anadolu', 501);
   await press(page, page.getByTestId('company-tab-blog'));
   await press(page, page.locator('[data-testid^="blog-card-"]').first());
-  await expect(page).toHaveTitle('BlogDetail');
+  await expectScreen(page, 'Yazılar');
   await expect(byId(page, 'blog-header')).toBeVisible();
   await press(page, page.getByTestId('share-blog-button'));
   await expect(modal(page)).toContainText('Bağlantı panoya kopyalandı.');
@@ -136,7 +136,7 @@ test('a guest pressing "Takip Et" gets the login prompt', async ({ page }) => {
   await byId(page, 'follow-button').click();
   await expect(modal(page)).toContainText('Şirketleri takip etmeniz için giriş yapmanız gerekmektedir.');
   await visible(modal(page).getByText('Giriş Yap', { exact: true }).last()).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
 });
 
 test('the demo user follows a company, and it is still followed after reopening', async ({

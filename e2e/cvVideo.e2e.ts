@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 // The fake camera and microphone answer getUserMedia with a test picture and a tone, unasked.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -30,10 +30,10 @@ test.beforeEach(async ({ page, request }) => {
 
 async function openProfile(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await visible(page.getByTestId('header-avatar')).click();
   await page.getByTestId('user-modal').getByText('Profili Gör').click();
-  await expect(page).toHaveTitle('Profile');
+  await expectScreen(page, 'Profilim');
 }
 
 const timeText = (page: Page) => visible(page.getByTestId('record-video-time')).textContent();
@@ -43,17 +43,17 @@ test('records with a pause, uploads, and plays the video from the profile', asyn
   await openProfile(page);
   await visible(page.getByText('Hakkımda Video Ekle')).click();
 
-  await expect(page).toHaveTitle('WelcomeVideo');
+  await expectScreen(page, 'Hakkımda Video Ekle');
   await expect(visible(page.getByText('Quilmora Özgeçmişinize Video Ekleyin'))).toBeVisible();
   for (const title of ['Kendinizi Tanıtın', 'Dilediğinizde Değiştirin']) {
     await visible(page.getByTestId('welcome-continue')).click();
     await expect(visible(page.getByText(title))).toBeVisible();
   }
   await visible(page.getByTestId('welcome-continue')).click();
-  await expect(page).toHaveTitle('VideoRecord');
+  await expectScreen(page, 'Test Et');
   await visible(page.getByTestId('ready-button')).click();
 
-  await expect(page).toHaveTitle('RecordVideo');
+  await expectScreen(page, 'Kaydet');
   await expect(visible(page.getByTestId('record-video-time'))).toHaveText('3:00/03:00', { timeout: 15_000 });
   await visible(page.getByTestId('record-video-start')).click();
   await expect(visible(page.getByTestId('record-video-countdown'))).toBeVisible();
@@ -73,7 +73,7 @@ test('records with a pause, uploads, and plays the video from the profile', asyn
 
   await expect(visible(page.getByText('Videonuzu Gözden Geçirin'))).toBeVisible({ timeout: 10_000 });
   await visible(page.getByTestId('record-video-confirm')).click();
-  await expect(page).toHaveTitle('SuccessUpload', { timeout: 20_000 });
+  await expectScreen(page, 'Yükleme Başarılı', { timeout: 20_000 });
   await expect(visible(page.getByText('Yükleme Başarılı'))).toBeVisible();
 
   const me = await request.get('/api/v2.0/student/me', { headers: { authorization: `Bearer ${token}` } });
@@ -84,12 +84,12 @@ test('records with a pause, uploads, and plays the video from the profile', asyn
   expect((await stored.body()).length).toBeGreaterThan(1000);
 
   await visible(page.getByTestId('success-upload-profile')).click();
-  await expect(page).toHaveTitle('Profile');
+  await expectScreen(page, 'Profilim');
 
   // The profile keeps the record it loaded; opened afresh it shows the new video.
   await openProfile(page);
   await visible(page.getByText('Hakkımda Video Gör veya Düzenle')).click();
-  await expect(page).toHaveTitle('WatchVideo');
+  await expectScreen(page, 'Videonu İzle');
   const player = visible(page.getByTestId('watch-video-player')).locator('video');
   await expect(player).toHaveAttribute('src', address);
   await expect
@@ -98,7 +98,7 @@ test('records with a pause, uploads, and plays the video from the profile', asyn
   await expect(player).toHaveJSProperty('error', null);
 
   await visible(page.getByTestId('watch-video-change')).click();
-  await expect(page).toHaveTitle('RecordVideo');
+  await expectScreen(page, 'Kaydet');
 });
 
 test('a failed upload says so and keeps the recording for another try', async ({ page, request }) => {
@@ -126,5 +126,5 @@ test('a failed upload says so and keeps the recording for another try', async ({
   await expect(visible(page.getByText('Videonuzu Gözden Geçirin'))).toBeVisible();
 
   await visible(page.getByTestId('record-video-confirm')).click();
-  await expect(page).toHaveTitle('SuccessUpload', { timeout: 20_000 });
+  await expectScreen(page, 'Yükleme Başarılı', { timeout: 20_000 });
 });

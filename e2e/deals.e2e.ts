@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
 
@@ -30,9 +30,9 @@ async function scrollUntil(page: Page, target: Locator, list: Locator, rounds = 
 async function openDealsTab(page: Page, user: object | false = false, token?: string) {
   await seedStorage(page, { config: onboardedConfig, user, token });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await page.getByTestId('footer').getByTestId('tab-Opportunities').click();
-  await expect(page).toHaveTitle('Opportunities');
+  await expectScreen(page, 'Ayrıcalıklar');
   await expect(visible(page.getByTestId('opportunities-screen'))).toBeVisible();
 }
 
@@ -57,7 +57,7 @@ async function nextPopupUrl(page: Page, press: () => Promise<void>): Promise<str
 async function openHistory(page: Page) {
   await page.getByTestId('opportunities-screen').getByTestId('header-avatar').click();
   await page.getByTestId('user-modal').getByText('Ayrıcalıklarım', { exact: true }).click();
-  await expect(page).toHaveTitle('OpportunityHistory');
+  await expectScreen(page, 'Ayrıcalıklarım');
 }
 
 test('the featured counter moves on from "1/N" by itself', async ({ page, request }) => {
@@ -88,13 +88,13 @@ test('the list pages on scroll, and a category filter narrows it', async ({ page
     .slice(3)
     .find((d: { id: number }) => !food.deals.some((f: { id: number }) => f.id === d.id));
   await visible(page.getByTestId('header-filter')).click();
-  await expect(page).toHaveTitle('FiltersPage');
+  await expectScreen(page, 'Filtrele');
   await page.getByText('Kategori', { exact: true }).click();
   const values = page.getByTestId('filter-modal');
   await values.getByText('Yeme & İçme', { exact: true }).click();
   await values.getByText('Uygula').click();
   await page.getByText('Filtrele', { exact: true }).click();
-  await expect(page).toHaveTitle('Opportunities');
+  await expectScreen(page, 'Ayrıcalıklar');
   // Back at the top of a fresh list, with only the chosen category's deals below the carousels.
   await scrollUntil(page, page.getByText('Tüm Ayrıcalıklar'), list);
   const cards = list.locator('[data-testid^="deal-card-"]');
@@ -109,7 +109,7 @@ test('a guest’s bookmark brings the login prompt and saves nothing', async ({ 
   await expect(modal(page).getByTestId('modal-title')).toHaveText('Giriş Yap');
   await expect(modal(page)).toContainText('giriş yapmanız gerekmektedir');
   await modal(page).getByText('Giriş Yap', { exact: true }).last().click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
 });
 
 test('the demo user bookmarks a deal and finds it under "Kaydettiklerim"', async ({ page, request }) => {
@@ -129,7 +129,7 @@ test('the demo user bookmarks a deal and finds it under "Kaydettiklerim"', async
   await expect(row).toHaveCount(1);
   await expect(row).toContainText(deal.company.name);
   await row.click();
-  await expect(page).toHaveTitle('OpportunityDetail');
+  await expectScreen(page, 'Ayrıcalıklar');
   await expect(visible(page.getByTestId('deal-page'))).toContainText(deal.company.name);
 });
 
@@ -138,7 +138,7 @@ test('a deal with a link opens its site', async ({ page, request }) => {
   expect(deal.link).toMatch(/^https:/);
   await openDealsTab(page);
   await visible(page.getByTestId('deal-card-3002')).click();
-  await expect(page).toHaveTitle('OpportunityDetail');
+  await expectScreen(page, 'Ayrıcalıklar', { shows: 'deal-page' });
   const button = visible(page.getByTestId('deal-button-fixed'));
   await expect(button).toHaveText('Siteye Git');
   expect(await nextPopupUrl(page, () => button.click())).toBe(deal.link);
@@ -149,7 +149,7 @@ test('"Kodu Al" gives a code that the history lists and a press copies', async (
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openDealsTab(page, demoUser, token);
   await visible(page.getByTestId('deal-card-3003')).click();
-  await expect(page).toHaveTitle('OpportunityDetail');
+  await expectScreen(page, 'Ayrıcalıklar', { shows: 'deal-page' });
   const top = visible(page.getByTestId('deal-button-top'));
   await expect(top).toHaveText('Kodu Al');
   await top.click();
@@ -158,7 +158,7 @@ test('"Kodu Al" gives a code that the history lists and a press copies', async (
   expect(code).toMatch(/^QLM-3003-/);
   await expect(visible(page.getByTestId('deal-button-fixed'))).toHaveText(code);
   await modal(page).getByText('Ayrıcalıklarımı Gör').click();
-  await expect(page).toHaveTitle('OpportunityHistory');
+  await expectScreen(page, 'Ayrıcalıklarım');
   const row = page.getByTestId('used-deal');
   await expect(row).toHaveCount(1);
   await expect(row).toContainText('Hemen Kullan');
@@ -170,7 +170,7 @@ test('"Kodu Al" gives a code that the history lists and a press copies', async (
 test('a bare "www." address of the description is a link', async ({ page }) => {
   await openDealsTab(page);
   await visible(page.getByTestId('deal-card-3001')).click();
-  await expect(page).toHaveTitle('OpportunityDetail');
+  await expectScreen(page, 'Ayrıcalıklar', { shows: 'deal-page' });
   const link = visible(
     page.getByTestId('deal-description').getByText('www.trakyagida.test', { exact: true }),
   );

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
 
@@ -59,26 +59,27 @@ async function pullToRefresh(list: Locator) {
 async function start(page: Page, user: object | false = false, token?: string) {
   await seedStorage(page, { config: onboardedConfig, user, token });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
 }
 
 async function openCompaniesTab(page: Page) {
   await page.getByTestId('footer').getByTestId('tab-Companies').click();
-  await expect(page).toHaveTitle('Companies');
+  await expectScreen(page, 'Şirketler');
   await expect(visible(page.getByTestId('companies-screen'))).toBeVisible();
 }
 
 async function openDirectory(page: Page) {
   await openCompaniesTab(page);
   await visible(page.getByTestId('all-companies-button')).click();
-  await expect(page).toHaveTitle('AllCompanies');
+  await expectScreen(page, 'Tüm Şirketler');
   await expect(visible(page.getByTestId('all-companies-screen'))).toBeVisible();
 }
 
-async function openFromMenu(page: Page, entry: string, title: string) {
+/** Opens a side menu entry; its screen is titled as the entry reads. */
+async function openFromMenu(page: Page, entry: string) {
   await visible(page.getByTestId('header-avatar')).click();
   await page.getByTestId('user-modal').getByText(entry, { exact: true }).click();
-  await expect(page).toHaveTitle(title);
+  await expectScreen(page, entry);
 }
 
 const directoryRows = (page: Page) =>
@@ -103,7 +104,7 @@ test('a section card of the companies tab opens its company', async ({ page, req
     sections[0].featured_companies[0].company.name,
   );
   await section.getByTestId(`company-section-${sections[0].id}-card-2`).click();
-  await expect(page).toHaveTitle('CompanyDetail');
+  await expectScreen(page, 'Şirketler');
   await expect(visible(page.getByTestId('company-detail'))).toContainText(second.name);
 });
 
@@ -130,13 +131,13 @@ test('a sector filter narrows the directory and a pull clears it', async ({ page
   await start(page);
   await openDirectory(page);
   await visible(page.getByTestId('header-filter')).click();
-  await expect(page).toHaveTitle('FiltersPage');
+  await expectScreen(page, 'Filtrele');
   await page.getByText('Sektör', { exact: true }).click();
   const values = page.getByTestId('filter-modal');
   await values.getByText('Bilişim', { exact: true }).click();
   await values.getByText('Uygula').click();
   await page.getByText('Filtrele', { exact: true }).click();
-  await expect(page).toHaveTitle('AllCompanies');
+  await expectScreen(page, 'Tüm Şirketler');
   await expect(directoryRows(page)).toHaveCount(it.length);
   for (const c of it) await expect(visible(page.getByTestId(`company-row-${c.id}`))).toContainText('Bilişim');
 
@@ -160,7 +161,7 @@ test('a guest pressing "Takip Et" gets the login prompt', async ({ page, request
   await expect(modal(page)).toContainText('Şirketleri takip etmeniz için giriş yapmanız gerekmektedir.');
   await modal(page).getByText('Vazgeç', { exact: true }).click();
   await expect(button).toHaveText('Takip Et');
-  await expect(page).toHaveTitle('AllCompanies');
+  await expectScreen(page, 'Tüm Şirketler');
 });
 
 test('the demo user follows from a row, and the row still says so after coming back', async ({
@@ -178,9 +179,9 @@ test('the demo user follows from a row, and the row still says so after coming b
   await expect(button).toHaveText('Takip Ediliyor');
   // Away to the company's page and back: page 1 again, with the service's follow states.
   await visible(list).getByTestId(`company-row-${target.id}`).click();
-  await expect(page).toHaveTitle('CompanyDetail');
+  await expectScreen(page, 'Şirketler');
   await visible(page.getByTestId('header-back')).click();
-  await expect(page).toHaveTitle('AllCompanies');
+  await expectScreen(page, 'Tüm Şirketler');
   await scrollUntil(page, visible(list).getByTestId(`follow-${target.id}`), list);
   await expect(visible(list).getByTestId(`follow-${target.id}`)).toHaveText('Takip Ediliyor');
   const after = (await allCompanies(request, token)).find((c) => c.id === target.id)!;
@@ -192,7 +193,7 @@ test('the clubs of the side menu name a club without sector "Öğrenci Kulübü"
   const [club] = (await payloadOf(request, 'companies/collegeclub/all?page=1', token)).companies;
   expect(club.sector).toBeUndefined();
   await start(page, demoUser, token);
-  await openFromMenu(page, 'Öğrenci Kulüpleri', 'StudentClubs');
+  await openFromMenu(page, 'Öğrenci Kulüpleri');
   const row = visible(page.getByTestId(`company-row-${club.id}`));
   await expect(row).toContainText(club.name);
   await expect(row).toContainText('Öğrenci Kulübü');
@@ -203,16 +204,16 @@ test('schools narrow by city and a card opens its school', async ({ page, reques
   const ankara = (await payloadOf(request, 'schools/search?page=1&city%5B%5D=6')).companies;
   expect(ankara.length).toBeGreaterThan(0);
   await start(page, demoUser, token);
-  await openFromMenu(page, 'Okullar', 'Schools');
+  await openFromMenu(page, 'Okullar');
   await expect(visible(page.getByTestId('schools-screen'))).toBeVisible();
   await visible(page.getByTestId('header-filter')).click();
-  await expect(page).toHaveTitle('FiltersPage');
+  await expectScreen(page, 'Filtrele');
   await page.getByText('Şehir', { exact: true }).click();
   const values = page.getByTestId('filter-modal');
   await values.getByText('Ankara', { exact: true }).click();
   await values.getByText('Uygula').click();
   await page.getByText('Filtrele', { exact: true }).click();
-  await expect(page).toHaveTitle('Schools');
+  await expectScreen(page, 'Okullar');
   const cards = visible(page.getByTestId('schools-list')).locator(
     '[data-testid^="school-card-"]:not([data-testid*="-cover"]):not([data-testid*="-logo"])',
   );
@@ -220,7 +221,7 @@ test('schools narrow by city and a card opens its school', async ({ page, reques
   await expect(cards.first()).toContainText('Ankara');
   const described = ankara.find((s: { description_raw: string }) => s.description_raw);
   await visible(page.getByTestId(`school-card-${described.id}`)).click();
-  await expect(page).toHaveTitle('SchoolDetail');
+  await expectScreen(page, 'Okullar');
   const school = visible(page.getByTestId('school-detail-screen'));
   await expect(school).toContainText(described.name);
   await expect(school.getByTestId('school-about')).toContainText(described.description_raw);
@@ -235,7 +236,7 @@ test('a school without a description shows only the clubs tab', async ({ page, r
   const plain = companies.find((s: { description_raw: string }) => !s.description_raw);
   expect(plain).toBeTruthy();
   await start(page, demoUser, token);
-  await openFromMenu(page, 'Okullar', 'Schools');
+  await openFromMenu(page, 'Okullar');
   await visible(page.getByTestId(`school-card-${plain.id}`)).click();
   const school = visible(page.getByTestId('school-detail-screen'));
   await expect(school).toContainText(plain.name);
@@ -265,7 +266,7 @@ test('a page that fails shows 12290 and keeps the rows', async ({ page, request 
   // The next load of a page gets no answer at all.
   await page.route('**/companies/all?*', (route) => route.abort(), { times: 1 });
   await visible(page.getByTestId(`company-row-${first.id}`)).click();
-  await expect(page).toHaveTitle('CompanyDetail');
+  await expectScreen(page, 'Şirketler');
   await visible(page.getByTestId('header-back')).click();
   await expect(modal(page)).toContainText('Hata Kodu: 12290');
   await expect(directoryRows(page)).toHaveCount(companies.length);

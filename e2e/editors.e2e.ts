@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const FULL = 'demo@quilmora.test';
 const EMPTY = 'bos@quilmora.test';
@@ -17,7 +17,7 @@ async function openProfile(page: Page, request: APIRequestContext, email: string
   const token = await tokenFor(request, email);
   await seedStorage(page, { config: onboardedConfig, user: { id: 0, email }, token });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await page.getByTestId('header-avatar').locator('visible=true').first().click();
   await page.getByTestId('user-modal').getByText('Profili Gör').click();
   await expect(profile(page)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test', point: 80 };
 
@@ -22,7 +22,7 @@ async function signedIn(page: Page, request: APIRequestContext) {
 async function openEventsTab(page: Page) {
   await page.goto('/');
   await page.getByTestId('footer').getByTestId('tab-Events').click();
-  await expect(page).toHaveTitle('Events');
+  await expectScreen(page, 'Etkinlikler');
 }
 
 /** From the events tab, opens an event by its card in the first section. */
@@ -31,7 +31,7 @@ async function openEvent(page: Page, id: number) {
   const card = page.getByTestId(`event-card-${id}`).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  await expect(page).toHaveTitle('EventDetail');
+  await expectScreen(page, 'Etkinlik Detayları');
   await expect(action(page)).toBeVisible();
 }
 
@@ -48,7 +48,7 @@ test('a guest who presses the button is asked to sign in, and nothing is sent', 
   await action(page).click();
   await expect(modal(page)).toContainText('Etkinliğe katılmanız için giriş yapmanız gerekmektedir.');
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
   expect(attends).toEqual([]);
 });
 
@@ -59,18 +59,18 @@ test('the demo student registers, comes back registered, and sees the participat
   await signedIn(page, request);
   await openEvent(page, FREE);
   await action(page).click();
-  await expect(page).toHaveTitle('SuccessAttend');
+  await expectScreen(page, 'Etkinlik Kaydı Başarılı');
   await expect(visible(page.getByText('Etkinlik Kaydı Başarılı'))).toBeVisible();
 
   await visible(page.getByTestId('header-back')).click();
-  await expect(page).toHaveTitle('EventDetail');
+  await expectScreen(page, 'Etkinlik Detayları');
   await expect(action(page)).toHaveText('Etkinliğe Başvuru Yapıldı');
 
   // A registered free event sends the registration again.
   await action(page).click();
-  await expect(page).toHaveTitle('SuccessAttend');
+  await expectScreen(page, 'Etkinlik Kaydı Başarılı');
   await visible(page.getByTestId('success-attend-participations')).click();
-  await expect(page).toHaveTitle('EventParticipation');
+  await expectScreen(page, 'Etkinlik Katılımları');
   await expect(visible(page.getByTestId(`participation-free-${FREE}`))).toBeVisible();
   await expect(visible(page.getByTestId(`participation-free-${ATTENDED_BEFORE}`))).toBeVisible();
   await visible(page.getByTestId('participations-paid')).click();
@@ -87,13 +87,13 @@ test('an event with a written form asks for the answers first, then registers', 
   await expect(modal(page)).toContainText('düzenleyicinin sorularını cevaplaman gerekiyor');
   await expect(page.getByTestId('modal-title')).toHaveCount(0);
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('WrittenApply');
+  await expectScreen(page, 'Başvuruyu Tamamla');
 
   await visible(page.getByTestId('field-text-department')).fill('Elektrik Mühendisliği');
   await visible(page.getByTestId('written-submit')).click();
   await expect(modal(page)).toContainText('Etkinliğe başarıyla başvuruldu');
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('EventDetail');
+  await expectScreen(page, 'Etkinlik Detayları');
   await expect(action(page)).toHaveText('Etkinliğe Başvuru Yapıldı');
 });
 
@@ -124,20 +124,20 @@ test('"Daha Fazlası" opens the whole section, which a filter narrows', async ({
   await seedStorage(page, { config: onboardedConfig, user: false });
   await openEventsTab(page);
   await visible(page.getByTestId('events-more-all')).click();
-  await expect(page).toHaveTitle('EventList');
+  await expectScreen(page, 'Etkinlikler');
   const list = visible(page.getByTestId('event-list-screen'));
   await expect(list).toContainText('Etkinlikleri Keşfet');
   await expect(list.getByTestId('event-card-2002')).toBeVisible();
   await expect(list.getByTestId(`event-card-${FREE}`)).toBeAttached();
 
   await visible(page.getByTestId('header-filter')).click();
-  await expect(page).toHaveTitle('FiltersPage');
+  await expectScreen(page, 'Filtrele');
   await page.getByText('Etkinlik Türü', { exact: true }).click();
   const values = page.getByTestId('filter-modal');
   await values.getByText('Hackathon', { exact: true }).click();
   await values.getByText('Uygula').click();
   await page.getByText('Filtrele', { exact: true }).click();
-  await expect(page).toHaveTitle('EventList');
+  await expectScreen(page, 'Etkinlikler');
   await expect(list).toContainText('Tüm Etkinlikler');
   await expect(list.getByTestId(`event-card-${FREE}`)).toBeVisible();
   await expect(list.getByTestId('event-card-2002')).toHaveCount(0);
@@ -149,7 +149,7 @@ test('a category chip opens the list of its category', async ({ page }) => {
   const sent: string[] = [];
   page.on('request', (r) => r.url().includes('/events/sections/') && sent.push(r.url()));
   await visible(page.getByTestId('event-category-1')).click();
-  await expect(page).toHaveTitle('EventList');
+  await expectScreen(page, 'Etkinlikler');
   const list = visible(page.getByTestId('event-list-screen'));
   await expect(list).toContainText('Teknoloji');
   await expect(list.getByTestId(`event-card-${FREE}`)).toBeVisible();
@@ -163,7 +163,7 @@ test('a failing registration shows the error in the modal', async ({ page, reque
   await openEvent(page, FREE);
   await action(page).click();
   await expect(modal(page)).toContainText('Sunucuda bir sorun oluştu');
-  await expect(page).toHaveTitle('EventDetail');
+  await expectScreen(page, 'Etkinlik Detayları');
 });
 
 test('pressing the events tab again takes its list back to the top', async ({ page }) => {

@@ -1,15 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 async function openLoginAsGuest(page: Page) {
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await visible(page.getByTestId('header-avatar')).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
 }
 
 test.beforeEach(async ({ request }) => {
@@ -43,16 +43,16 @@ test('an account whose address is unconfirmed stops on the verification screen, 
   await page.getByTestId('login-mail').fill('zeynep.e2e@example.com');
   await page.getByTestId('login-password').fill('Gizli12!');
   await page.getByTestId('login-submit').click();
-  await expect(page).toHaveTitle('VerifyYourAccountMail');
+  await expectScreen(page, 'Hesabınızı Aktifleştirin');
   await expect(page.getByText('Hesabınızı Aktifleştirin')).toBeVisible();
   // It stays there: no carrying on to the tabs.
   await page.waitForTimeout(1500);
-  await expect(page).toHaveTitle('VerifyYourAccountMail');
+  await expectScreen(page, 'Hesabınızı Aktifleştirin');
 
   await expect.poll(() => checks.length, { timeout: 15_000 }).toBeGreaterThan(0);
   expect(checks.every((header) => /^Bearer \S+/.test(header ?? ''))).toBe(true);
   await request.post('/__test/verify-email', { data: { email: 'zeynep.e2e@example.com' } });
-  await expect(page).toHaveTitle('Welcome', { timeout: 25_000 });
+  await expectScreen(page, 'Hoş geldin', { timeout: 25_000 });
   await expect(page.getByText('Hoş geldin Zeynep')).toBeVisible();
 });
 
@@ -77,20 +77,20 @@ test('after "Vazgeç" on the sign-out question the verification screen goes on c
   await page.getByTestId('login-mail').fill('can.e2e@example.com');
   await page.getByTestId('login-password').fill('Gizli12!');
   await page.getByTestId('login-submit').click();
-  await expect(page).toHaveTitle('VerifyYourAccountMail');
+  await expectScreen(page, 'Hesabınızı Aktifleştirin');
   const question = page.waitForEvent('dialog');
   page.once('dialog', (dialog) => void dialog.dismiss());
   await page.getByTestId('verify-back').click();
   expect((await question).message()).toContain('Hesabınızdan çıkış yapılacak.');
   await request.post('/__test/verify-email', { data: { email: 'can.e2e@example.com' } });
-  await expect(page).toHaveTitle('Welcome', { timeout: 25_000 });
+  await expectScreen(page, 'Hoş geldin', { timeout: 25_000 });
 });
 
 test('a search that finds nothing says so with its picture', async ({ page }) => {
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
   await visible(page.getByTestId('header-search')).click();
-  await expect(page).toHaveTitle('Search');
+  await expectScreen(page, 'Arama Yap');
   await expect(page.getByText('Aradığın kriterlere uygun sonuç bulamadık.')).toHaveCount(0);
   await page.getByPlaceholder('Ne aramak istemiştiniz?').fill('qqxxzz');
   await expect(page.getByText('Aradığın kriterlere uygun sonuç bulamadık.')).toBeVisible();
@@ -106,7 +106,7 @@ test('the advert list shows no empty text while its first page loads, nor under 
   });
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await visible(page.getByTestId('tab-InternshipList')).click();
   await expect(page.getByText('Tüm İlanlar')).toBeVisible();
   await expect(page.getByText('Aradığın kriterlere uygun ilan bulunamadı.')).toHaveCount(0);
@@ -115,7 +115,7 @@ test('the advert list shows no empty text while its first page loads, nor under 
   await request.post('/__test/reset');
   await request.post('/__test/fail', { data: { path: 'internships', mode: '500' } });
   await page.reload();
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await visible(page.getByTestId('tab-InternshipList')).click();
   await expect(page.getByText('Tüm İlanlar')).toBeVisible();
   await expect(page.getByText(/Sunucuda bir sorun oluştu/).first()).toBeVisible();

@@ -37,3 +37,16 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
   expect(token).toBeTruthy();
   return token;
 }
+
+/**
+ * Waits for the screen whose Turkish title the web document carries. Where two screens share a
+ * title, such as a list and one of its entries, `shows` names a test id that only the one meant draws.
+ */
+export async function expectScreen(
+  page: Page,
+  title: string,
+  { shows, timeout }: { shows?: string; timeout?: number } = {},
+) {
+  await expect(page).toHaveTitle(title, { timeout });
+  if (shows) await expect(page.getByTestId(shows).locator('visible=true').first()).toBeVisible({ timeout });
+}

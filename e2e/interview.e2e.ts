@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 // The fake camera and microphone answer getUserMedia with a test picture and a tone, unasked.
 const baseLaunch = config.use?.launchOptions ?? {};
@@ -46,7 +46,7 @@ async function openMyApplications(page: Page) {
   await page.goto('/');
   await visible(page.getByTestId('header-avatar')).click();
   await visible(page.getByText('İlan Başvuruları')).click();
-  await expect(page).toHaveTitle('MyApplications');
+  await expectScreen(page, 'Başvurularım');
 }
 
 /** Records an answer of a few seconds: waits for the recording to run, then stops it. */
@@ -70,7 +70,7 @@ test('answers two questions with the camera; each clip shows on its slide and am
   await visible(
     page.getByTestId(`application-row-${application.id}`).getByText('Video Mülakatı Cevapla'),
   ).click();
-  await expect(page).toHaveTitle('VideoApply');
+  await expectScreen(page, 'Video Mülakatlar');
   await expect(visible(page.getByTestId('start-slide'))).toContainText('3 soruyu');
   // The thinking-time question keeps its text for the camera.
   await expect(visible(page.getByTestId(`question-slide-${thinking}`))).toContainText(
@@ -79,11 +79,11 @@ test('answers two questions with the camera; each clip shows on its slide and am
 
   // A question of the normal mode: the countdown, the recording, then the choice to send it.
   await visible(page.getByTestId(`question-slide-${normal}`).getByTestId('answer-button')).click();
-  await expect(page).toHaveTitle('VideoApplyCamera');
+  await expectScreen(page, 'Soruyu Cevapla');
   await expect(visible(page.getByTestId('question-band'))).toHaveText('Kendini kısaca tanıtır mısın?');
   await recordShortly(page);
   await visible(page.getByTestId('save-answer')).click();
-  await expect(page).toHaveTitle('VideoApply', { timeout: 30_000 });
+  await expectScreen(page, 'Video Mülakatlar', { timeout: 30_000 });
   await expect(
     visible(page.getByTestId(`question-slide-${normal}`).getByRole('button', { name: 'Oynat' })),
   ).toBeVisible();
@@ -96,7 +96,7 @@ test('answers two questions with the camera; each clip shows on its slide and am
   await visible(page.getByTestId('test-start')).click();
   await expect(visible(page.getByTestId('countdown-seconds'))).toBeVisible();
   await recordShortly(page);
-  await expect(page).toHaveTitle('VideoApply', { timeout: 30_000 });
+  await expectScreen(page, 'Video Mülakatlar', { timeout: 30_000 });
   await expect(
     visible(page.getByTestId(`question-slide-${thinking}`).getByRole('button', { name: 'Oynat' })),
   ).toBeVisible();
@@ -107,11 +107,11 @@ test('answers two questions with the camera; each clip shows on its slide and am
 
   // The advert page links to the recorded answers, in the order of the questions.
   await visible(page.getByTestId('header-back')).click();
-  await expect(page).toHaveTitle('MyApplications');
+  await expectScreen(page, 'Başvurularım');
   await visible(page.getByTestId(`application-row-${application.id}`)).click();
-  await expect(page).toHaveTitle('InternshipDetail');
+  await expectScreen(page, 'İlanlar');
   await visible(page.getByText('Video mülakat cevaplarımı gör')).click();
-  await expect(page).toHaveTitle('ApplicationVideos');
+  await expectScreen(page, 'Video Mülakat Cevaplarım');
   await expect(visible(page.getByTestId('answer-row-1'))).toContainText('Kendini kısaca tanıtır mısın?');
   await expect(visible(page.getByTestId('answer-row-2'))).toContainText('Bir ekip içinde');
   await visible(page.getByTestId('answer-row-1')).click();
@@ -132,7 +132,7 @@ test('withdraws an application after confirming, and the list comes back without
   await openMyApplications(page);
   const row = visible(page.getByTestId(`application-row-${application.id}`));
   await row.getByTestId('withdraw-application').click();
-  await expect(page).toHaveTitle('MyApplications');
+  await expectScreen(page, 'Başvurularım');
   await expect(page.getByTestId(`application-row-${application.id}`)).toHaveCount(0);
   expect(await applicationOf(request, WITHDRAWABLE_ADVERT)).toBeUndefined();
 });
@@ -141,6 +141,6 @@ test('opens the pending written form of an application', async ({ page, request 
   const application = await applicationOf(request, PENDING_FORM_ADVERT);
   await openMyApplications(page);
   await visible(page.getByTestId(`application-row-${application.id}`).getByText('Soruları Cevapla')).click();
-  await expect(page).toHaveTitle('WrittenApply');
+  await expectScreen(page, 'Başvuruyu Tamamla');
   await expect(visible(page.getByText('Bu pozisyona neden başvuruyorsun?'))).toBeVisible();
 });

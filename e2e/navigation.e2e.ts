@@ -1,16 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
-// The web build titles the page with the focused route's name, which tells where the app is
-// whatever a screen draws.
+// The web build titles the page with the open screen's Turkish title, which tells where the app is
+// whatever a screen draws; a tab's title is its label.
 const TABS = [
-  ['tab-Home', 'Ana Sayfa', 'Home'],
-  ['tab-InternshipList', 'İlanlar', 'InternshipList'],
-  ['tab-Companies', 'Şirketler', 'Companies'],
-  ['tab-Events', 'Etkinlikler', 'Events'],
-  ['tab-Opportunities', 'Ayrıcalıklar', 'Opportunities'],
-  ['tab-Educations', 'Akademi', 'Educations'],
+  ['tab-Home', 'Ana Sayfa'],
+  ['tab-InternshipList', 'İlanlar'],
+  ['tab-Companies', 'Şirketler'],
+  ['tab-Events', 'Etkinlikler'],
+  ['tab-Opportunities', 'Ayrıcalıklar'],
+  ['tab-Educations', 'Akademi'],
 ] as const;
 
 const avatar = (page: Page) => page.getByTestId('header-avatar').locator('visible=true').first();
@@ -21,21 +21,21 @@ test.beforeEach(async ({ request }) => {
 
 test('a first launch opens the intro, with no tab bar', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Onboarding');
+  await expectScreen(page, 'Quilmora', { shows: 'onboarding-skip' });
   await expect(page.getByTestId('footer')).toHaveCount(0);
 });
 
 test('an onboarded launch shows the six tabs, and the bar switches between them', async ({ page }) => {
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   const footer = page.getByTestId('footer');
   for (const [id, label] of TABS) await expect(footer.getByTestId(id)).toContainText(label);
   await expect(footer.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
 
-  for (const [id, , route] of [TABS[2], TABS[3], TABS[5], TABS[0]]) {
+  for (const [id, label] of [TABS[2], TABS[3], TABS[5], TABS[0]]) {
     await footer.getByTestId(id).click();
-    await expect(page).toHaveTitle(route);
+    await expectScreen(page, label);
     await expect(footer.getByTestId(id)).toHaveAttribute('aria-selected', 'true');
   }
   await expect(footer.getByTestId('tab-Companies')).not.toHaveAttribute('aria-selected', 'true');
@@ -44,9 +44,9 @@ test('an onboarded launch shows the six tabs, and the bar switches between them'
 test('a guest’s avatar opens the login screen', async ({ page }) => {
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await avatar(page).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
   await expect(page.getByTestId('footer')).toBeHidden();
 });
 
@@ -65,7 +65,7 @@ test('a signed-in user’s avatar opens the side menu with the counters, and a l
     token,
   });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await avatar(page).click();
 
   const menu = page.getByTestId('user-modal');
@@ -79,7 +79,7 @@ test('a signed-in user’s avatar opens the side menu with the counters, and a l
 
   await menu.getByText('Şirketler', { exact: true }).click();
   await expect(menu).toBeHidden();
-  await expect(page).toHaveTitle('Companies');
+  await expectScreen(page, 'Şirketler');
   await expect(page.getByTestId('tab-Companies')).toHaveAttribute('aria-selected', 'true');
 });
 
@@ -94,7 +94,7 @@ test('a failing student/settings shows the error modal with code 12570, and "Tam
     token,
   });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   // An answer whose envelope reports a failure carries no text for the user: the generic one shows.
   await request.post('/__test/fail', { data: { path: 'student/settings', mode: 'body' } });
   await avatar(page).click();

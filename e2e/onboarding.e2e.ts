@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, PERSIST_KEY, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, PERSIST_KEY, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
 const SAMPLE_SMS_CODE = '123456';
@@ -40,10 +40,10 @@ async function api(request: APIRequestContext, token: string, path: string, data
 async function openVerificationHub(page: Page, token: string) {
   await seedStorage(page, { config: onboardedConfig, user: demoUser, token });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await shown(page, 'header-avatar').click();
   await page.getByText('Hesap Doğrula').locator('visible=true').first().click();
-  await expect(page).toHaveTitle('VerifyAccount');
+  await expectScreen(page, 'Hesabınızı Doğrulayın');
   await expect(page.getByText('Eğitim Bilgisi İle Doğrula')).toBeVisible();
 }
 
@@ -55,7 +55,7 @@ test('a first launch shows the slides; "Atla" and "Üye olmadan devam et" reach 
   page,
 }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Onboarding');
+  await expectScreen(page, 'Quilmora');
   await expect(page.getByText('Profilini Oluştur', { exact: true })).toBeVisible();
   await expect(page.getByTestId('onboarding-dot')).toHaveCount(2);
   await expect(page.getByTestId('onboarding-dot-current')).toHaveCount(1);
@@ -68,12 +68,12 @@ test('a first launch shows the slides; "Atla" and "Üye olmadan devam et" reach 
   await expect(page.getByTestId('onboarding-skip')).toHaveText('Üye olmadan devam et');
 
   await page.getByTestId('onboarding-skip').click();
-  await expect(page).toHaveTitle(/^(Default|Home)$/);
+  await expectScreen(page, 'Ana Sayfa');
   await expect(page.getByTestId('footer')).toBeVisible();
   expect((await storedConfig(page))?.onboarded).toBe(true);
 
   await page.reload();
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await expect(page.getByText('Profilini Oluştur', { exact: true })).toHaveCount(0);
 });
 
@@ -103,20 +103,20 @@ test('after registering, the welcome steps follow sectors and companies and end 
   await page.getByTestId('login-mail').fill('deniz.e2e@example.com');
   await page.getByTestId('login-password').fill('Gizli12!');
   await page.getByTestId('login-submit').click();
-  await expect(page).toHaveTitle('VerifyYourAccountMail');
+  await expectScreen(page, 'Hesabınızı Aktifleştirin');
   await request.post('/__test/verify-email', { data: { email: 'deniz.e2e@example.com' } });
-  await expect(page).toHaveTitle('Welcome', { timeout: 25_000 });
+  await expectScreen(page, 'Hoş geldin', { timeout: 25_000 });
   await expect(page.getByText('1/4')).toBeVisible();
 
   await shown(page, 'welcome-continue').click();
-  await expect(page).toHaveTitle('FollowSector');
+  await expectScreen(page, 'Hangi Sektörleri Takip Etmek İstersin?');
   await expect(page.getByText('Hangi Sektörleri Takip Etmek İstersin?')).toBeVisible();
   await shown(page, 'sector-5').click();
   await shown(page, 'sector-1').click();
   await shown(page, 'sector-5').click();
 
   await shown(page, 'welcome-continue').click();
-  await expect(page).toHaveTitle('FollowCompany');
+  await expectScreen(page, 'Hangi Şirketleri Takip Etmek İstersin?');
   await expect(shown(page, 'company-501')).toContainText('Anadolu Yazılım');
   await expect(shown(page, 'company-501')).toContainText('Bilişim');
   // Only the picked sector's companies are offered.
@@ -127,11 +127,11 @@ test('after registering, the welcome steps follow sectors and companies and end 
   await expect(follow).toHaveText('Takip Ediliyor');
 
   await shown(page, 'welcome-continue').click();
-  await expect(page).toHaveTitle('Done');
+  await expectScreen(page, 'Artık Hazırsın!');
   await expect(page.getByText('Artık Hazırsın!')).toBeVisible();
   await expect(page.getByTestId('welcome-skip').locator('visible=true')).toHaveCount(0);
   await shown(page, 'welcome-continue').click();
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
 
   // The follow was saved for this student.
   const token = await page.evaluate(() => localStorage.getItem('token'));
@@ -150,7 +150,7 @@ test('the mobile number is verified with the sample code', async ({ page, reques
   await openVerificationHub(page, await demoToken(request));
   await expect(page.getByText('SMS ile Doğrula')).toBeVisible();
   await shown(page, 'verify-sms').click();
-  await expect(page).toHaveTitle('VerifyAccountMobile');
+  await expectScreen(page, 'SMS ile Doğrula');
 
   const number = shown(page, 'phone-input');
   await expect(shown(page, 'phone-input-country')).toContainText('+90');
@@ -173,7 +173,7 @@ test('the mobile number is verified with the sample code', async ({ page, reques
   await shown(page, 'sms-code').fill(SAMPLE_SMS_CODE);
   await shown(page, 'sms-check').click();
 
-  await expect(page).toHaveTitle('VerifyAccount');
+  await expectScreen(page, 'Hesabınızı Doğrulayın');
   expect(alerts.some((text) => text.includes('Telefon numaranız başarıyla doğrulandı.'))).toBe(true);
   await expect(page.getByText('Numaramı Değiştir')).toBeVisible();
 });
@@ -193,7 +193,7 @@ test('a school document is sent and the pending notice shows', async ({ page, re
 
   await openVerificationHub(page, token);
   await shown(page, 'verify-school').click();
-  await expect(page).toHaveTitle('VerifyAccountSchool');
+  await expectScreen(page, 'Eğitim Bilgisi ile Doğrula');
   await expect(shown(page, 'school-full-name')).toHaveValue('Elif Yılmaz');
   await expect(shown(page, 'school-national-id')).toHaveValue('10000000146');
 
@@ -221,7 +221,7 @@ test('a school document is sent and the pending notice shows', async ({ page, re
   await expect(shown(page, 'school-file')).toHaveText('Dosya Seç');
 
   await shown(page, 'header-back').click();
-  await expect(page).toHaveTitle('VerifyAccount');
+  await expectScreen(page, 'Hesabınızı Doğrulayın');
   await shown(page, 'verify-school').click();
   await expect(page.getByText('Onay Bekleniyor.', { exact: false })).toBeVisible();
   await expect(

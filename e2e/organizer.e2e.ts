@@ -7,7 +7,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const SCANNED_TICKET = '100200302';
 
@@ -61,12 +61,12 @@ const errorLine = (page: Page) => visible(page, 'organizer-error');
 
 async function openOrganizer(page: Page) {
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await visible(page, 'header-avatar').click();
   await page.getByTestId('user-modal').getByText('Ayarlar', { exact: true }).click();
-  await expect(page).toHaveTitle('UserSettings');
+  await expectScreen(page, 'Hesap Ayarları');
   await page.getByText('Organizatör Girişi', { exact: true }).click();
-  await expect(page).toHaveTitle('OrganizerEntry');
+  await expectScreen(page, 'Organizatör Giriş');
   await expect(visible(page, 'organizer-code-step')).toBeVisible();
 }
 
@@ -196,10 +196,10 @@ test('the camera reads the e-ticket QR code once and the check-in shows', async 
   await signIn(page);
 
   await visible(page, 'organizer-scan').click();
-  await expect(page).toHaveTitle('QRScannerScreen');
+  await expectScreen(page, 'QR Okut');
   // Handed over, then back on the organiser screen with the result.
   await expect(page.getByText('Bilet Doğrulandı')).toBeVisible({ timeout: 30_000 });
-  await expect(page).toHaveTitle('OrganizerEntry');
+  await expectScreen(page, 'Organizatör Giriş');
   await expect(visible(page, 'scan-result-name')).toHaveText('Mert Kaya');
   await expect(visible(page, 'scan-result-others')).toContainText('Deniz Aksoy (demo@quilmora.test)');
   await page.waitForTimeout(1500);
@@ -229,7 +229,7 @@ test('a refused camera permission explains itself and leads back', async ({ page
   await expect.poll(() => messages.length).toBe(1);
   expect(messages[0]).toContain('Kamera İzni Gerekli');
   expect(messages[0]).toContain('Lütfen ayarlardan kamera iznini etkinleştirin.');
-  await expect(page).toHaveTitle('OrganizerEntry');
+  await expectScreen(page, 'Organizatör Giriş');
   await expect(visible(page, 'organizer-success-step')).toBeVisible();
 });
 

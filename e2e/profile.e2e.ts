@@ -2,7 +2,7 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const FULL = 'demo@quilmora.test';
 const EMPTY = 'bos@quilmora.test';
@@ -30,10 +30,10 @@ async function openProfile(page: Page, request: APIRequestContext, email: string
 }
 
 async function reachProfile(page: Page) {
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await avatar(page).click();
   await page.getByTestId('user-modal').getByText('Profili Gör').click();
-  await expect(page).toHaveTitle('Profile');
+  await expectScreen(page, 'Profilim');
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
@@ -118,9 +118,9 @@ test('the full profile shows every card with the student’s data', async ({ pag
   await expectTexts(card(page, 'profile-certificates'), ['AWS Certified Cloud Practitioner']);
   await expectTexts(card(page, 'profile-exams'), ['YDS']);
 
-  // A card's editor is reached by its route name.
+  // A card's "+ Yeni Ekle" opens its editor.
   await card(page, 'profile-certificates').getByText('+ Yeni Ekle').click();
-  await expect(page).toHaveTitle('ProfileEdit');
+  await expectScreen(page, 'Bilgilerimi Düzenle');
 });
 
 test('the empty profile shows every card’s empty state and fallback', async ({ page, request }) => {

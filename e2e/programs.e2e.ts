@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test', point: 80 };
 
@@ -27,13 +27,13 @@ async function openPrograms(page: Page) {
   await page.goto('/');
   await page.getByTestId('footer').getByTestId('tab-InternshipList').click();
   await visible(page.getByText('Yetenek Programları', { exact: true })).click();
-  await expect(page).toHaveTitle('TalentProgramList');
+  await expectScreen(page, 'Programlar');
 }
 
 async function openProgram(page: Page, id: number) {
   await openPrograms(page);
   await press(page, page.getByTestId(`program-row-${id}`));
-  await expect(page).toHaveTitle('ProgramDetail');
+  await expectScreen(page, 'Programlar', { shows: 'program-detail-screen' });
 }
 
 test.beforeEach(async ({ request }) => {
@@ -62,19 +62,19 @@ test('the list pages through every program, a filter narrows it, and a row opens
   await expect(page.getByTestId('program-row-4014')).toHaveCount(1);
 
   await visible(page.getByTestId('header-filter')).click();
-  await expect(page).toHaveTitle('FiltersPage');
+  await expectScreen(page, 'Filtrele');
   await page.getByText('Program Türü', { exact: true }).click();
   const values = page.getByTestId('filter-modal');
   await values.getByText('Kampüs Elçiliği', { exact: true }).click();
   await values.getByText('Uygula').click();
   await page.getByText('Filtrele', { exact: true }).click();
-  await expect(page).toHaveTitle('TalentProgramList');
+  await expectScreen(page, 'Programlar');
   await expect(visible(page.getByTestId('program-row-4004'))).toContainText('Yeşil Enerji Kampüs Elçileri');
   await expect(page.getByTestId('program-row-4001')).toHaveCount(0);
   await expect(page.getByTestId(/^program-row-/)).toHaveCount(3);
 
   await press(page, page.getByTestId('program-row-4008'));
-  await expect(page).toHaveTitle('ProgramDetail');
+  await expectScreen(page, 'Programlar');
   await expect(visible(page.getByTestId('program-heading'))).toContainText(
     'Oyun Geliştirici Kampüs Elçiliği',
   );
@@ -88,7 +88,7 @@ test('a guest’s "Değerlendir" shows the login prompt, which leads to the logi
   await press(page, page.getByTestId('program-rate'));
   await expect(modal(page)).toContainText('Programı değerlendirmeniz için giriş yapmanız gerekmektedir.');
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
 });
 
 test('a student opens the rating rules, rates a program once, and a second try is refused', async ({
@@ -103,7 +103,7 @@ test('a student opens the rating rules, rates a program once, and a second try i
   await signedIn(page, request);
   await openProgram(page, 4003);
   await press(page, page.getByTestId('program-rate'));
-  await expect(page).toHaveTitle('RatePage');
+  await expectScreen(page, 'Programı Değerlendir');
   const rules = page.context().waitForEvent('page');
   await visible(page.getByText('Değerlendirme Kurallarını')).click();
   const opened = await rules;
@@ -115,24 +115,24 @@ test('a student opens the rating rules, rates a program once, and a second try i
   await expect(modal(page)).toContainText('Değerlendirmeniz Alındı');
   await expect(modal(page)).toContainText('Programı değerlendirdiğiniz için teşekkür ederiz.');
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('ProgramDetail');
+  await expectScreen(page, 'Programlar');
   expect(reviews).toEqual([{ talent_program_review: { rating: 4, comment: 'Mentorlar çok ilgiliydi.' } }]);
 
   // The page keeps what it loaded first, so the rating screen opens again; the service refuses.
   await press(page, page.getByTestId('program-rate'));
-  await expect(page).toHaveTitle('RatePage');
+  await expectScreen(page, 'Programı Değerlendir');
   await visible(page.getByTestId('star-5')).click();
   await visible(page.getByText('Gönder', { exact: true })).click();
   await expect(modal(page)).toContainText('Programı yalnızca bir kez değerlendirebilirsiniz.');
   await visible(page.getByTestId('modal-button')).click();
-  await expect(page).toHaveTitle('RatePage');
+  await expectScreen(page, 'Programı Değerlendir');
 
   // Opened afresh, the program knows it was rated and says so at once.
   await page.goto('/');
   await openProgram(page, 4003);
   await press(page, page.getByTestId('program-rate'));
   await expect(modal(page)).toContainText('Programı yalnızca bir kez değerlendirebilirsiniz.');
-  await expect(page).toHaveTitle('ProgramDetail');
+  await expectScreen(page, 'Programlar');
   expect(reviews).toHaveLength(2);
 });
 
@@ -142,7 +142,7 @@ test('the reviews page lists the comments with their Turkish dates', async ({ pa
   await seedStorage(page, { config: onboardedConfig, user: false });
   await openProgram(page, 4001);
   await press(page, page.getByText(`(${commented.length} Yorum)`));
-  await expect(page).toHaveTitle('ProgramComments');
+  await expectScreen(page, 'Yorumlar');
   await expect(page.getByTestId(/^review-\d+$/)).toHaveCount(commented.length);
   for (const review of commented) {
     await expect(page.getByText(review.comment)).toBeVisible();

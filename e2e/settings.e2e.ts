@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const EMAIL = 'demo@quilmora.test';
 const PASSWORD = 'Demo1234';
@@ -12,7 +12,7 @@ async function startSignedIn(page: Page, request: APIRequestContext) {
   const token = await demoToken(request);
   await seedStorage(page, { config: onboardedConfig, user: { id: 0, email: EMAIL }, token });
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   return token;
 }
 
@@ -25,7 +25,7 @@ async function openSettings(page: Page, request: APIRequestContext) {
   await startSignedIn(page, request);
   await openMenu(page);
   await page.getByTestId('user-modal').getByText('Ayarlar', { exact: true }).click();
-  await expect(page).toHaveTitle('UserSettings');
+  await expectScreen(page, 'Hesap Ayarları');
   await expect(page.getByText('Hesap Ayarları')).toBeVisible();
 }
 
@@ -46,7 +46,7 @@ test('the password is changed, the new token is kept, and the new password signs
   await openSettings(page, request);
   const before = await storedToken(page);
   await page.getByText('Şifre Değiştir', { exact: true }).click();
-  await expect(page).toHaveTitle('ChangePassword');
+  await expectScreen(page, 'Şifre Değiştir');
 
   await visible(page, 'password-current').fill(PASSWORD);
   await visible(page, 'password-new').fill('Yeni12345');
@@ -64,10 +64,10 @@ test('the password is changed, the new token is kept, and the new password signs
   expect((await meWith(request, before!)).status()).toBe(401);
   expect((await meWith(request, after!)).status()).toBe(200);
   await page.getByText('Tamam', { exact: true }).click();
-  await expect(page).toHaveTitle('UserSettings');
+  await expectScreen(page, 'Hesap Ayarları');
 
   await visible(page, 'settings-logout').click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
   expect(await storedToken(page)).toBeNull();
   await visible(page, 'login-mail').fill(EMAIL);
   await visible(page, 'login-password').fill(PASSWORD);
@@ -75,7 +75,7 @@ test('the password is changed, the new token is kept, and the new password signs
   await expect(page.getByText('E-posta adresi veya şifre hatalı.')).toBeVisible();
   await visible(page, 'login-password').fill('Yeni12345');
   await visible(page, 'login-submit').click();
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await expect.poll(() => storedToken(page)).toBeTruthy();
 });
 
@@ -100,7 +100,7 @@ test('the account is deleted with the right password after a wrong one', async (
   });
   await dialog.getByTestId('delete-account-password').fill(PASSWORD);
   await dialog.getByText('Hesabımı Sil', { exact: true }).click();
-  await expect(page).toHaveTitle('LoginAndRegister');
+  await expectScreen(page, 'Giriş Yap');
   await expect(page.getByTestId('delete-account-modal')).toHaveCount(0);
   expect(alerts[0]).toContain('Hesabınız isteğiniz üzerine başarılı bir şekilde silinmiştir.');
   expect(await storedToken(page)).toBeNull();
@@ -111,7 +111,7 @@ test('a followed company is unfollowed and is gone on the next opening', async (
   await startSignedIn(page, request);
   await openMenu(page);
   await page.getByTestId('user-modal-count-following').click();
-  await expect(page).toHaveTitle('Followed');
+  await expectScreen(page, 'Takip Ettiklerim');
   await expect(page.getByText('Takip Ettiklerim')).toBeVisible();
   await expect(visible(page, 'company-501')).toContainText('Anadolu Yazılım');
 
@@ -130,13 +130,13 @@ test('a followed company is unfollowed and is gone on the next opening', async (
 test('a notification opens its event; another is deleted for good', async ({ page, request }) => {
   const token = await startSignedIn(page, request);
   await visible(page, 'home-bell').click();
-  await expect(page).toHaveTitle('Notifications');
+  await expectScreen(page, 'Bildirimler');
   await expect(page.getByText('Sana uygun bir ilan')).toBeVisible();
 
   await visible(page, 'notification-delete-9002').click();
   await expect(page.getByText('Sana uygun bir ilan')).toHaveCount(0);
   await visible(page, 'notification-item-9001').click();
-  await expect(page).toHaveTitle('EventDetail');
+  await expectScreen(page, 'Etkinlik Detayları');
 
   await expect
     .poll(async () => {
@@ -150,7 +150,7 @@ test('a notification opens its event; another is deleted for good', async ({ pag
 
   // A fresh start of the app loads the inbox anew.
   await page.goto('/');
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
   await visible(page, 'home-bell').click();
   await expect(page.getByText('Yeni etkinlik')).toBeVisible();
   await expect(page.getByText('Sana uygun bir ilan')).toHaveCount(0);
@@ -160,7 +160,7 @@ test('saved notification categories show again on return', async ({ page, reques
   await openSettings(page, request);
   const openCategories = async () => {
     await page.getByText('Bildirim Ayarları', { exact: true }).click();
-    await expect(page).toHaveTitle('NotificationSettings');
+    await expectScreen(page, 'Bildirim Ayarları');
     await expect(visible(page, 'notification-setting-internship')).toBeVisible();
   };
   const toggle = (key: string) => visible(page, `notification-setting-${key}`);
@@ -178,7 +178,7 @@ test('saved notification categories show again on return', async ({ page, reques
   await toggle('event').click();
   await toggle('blog').click();
   await visible(page, 'notification-settings-save').click();
-  await expect(page).toHaveTitle('UserSettings');
+  await expectScreen(page, 'Hesap Ayarları');
 
   await openCategories();
   await expectOn({ internship: true, event: false, blog: true });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
 
 const demoUser = {
   id: 1,
@@ -33,13 +33,13 @@ async function signedIn(page: Page, request: APIRequestContext) {
 async function openTickets(page: Page, eventId: number) {
   await page.goto('/');
   await page.getByTestId('footer').getByTestId('tab-Events').click();
-  await expect(page).toHaveTitle('Events');
+  await expectScreen(page, 'Etkinlikler');
   const card = page.getByTestId(`event-card-${eventId}`).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
-  await expect(page).toHaveTitle('EventDetail');
+  await expectScreen(page, 'Etkinlik Detayları');
   await byId(page, 'event-action').click();
-  await expect(page).toHaveTitle('EventTicket');
+  await expectScreen(page, 'Etkinlik Biletleri');
   await expect(page.locator('[data-testid^="ticket-"][data-testid$="-amount"]').first()).toBeVisible();
 }
 
@@ -50,7 +50,7 @@ async function chooseThree(page: Page, [first, second]: [number, number], totals
   await byId(page, `ticket-${second}-amount-select`).selectOption('1');
   await expect(byId(page, 'cart-total')).toHaveText(`Toplam Fiyat:${totals[1]}`);
   await byId(page, 'ticket-continue').click();
-  await expect(page).toHaveTitle('EventParticipant');
+  await expectScreen(page, 'Sepet Özeti');
   await expect(byId(page, 'reservation-countdown')).toHaveText(/^(10:00|09:5\d)$/);
 }
 
@@ -106,7 +106,7 @@ test('buys two plus one tickets with a coupon, after a declined card, and opens 
   await fillAttendee(page, 1, 'Can', '5551112233');
   await fillAttendee(page, 2, 'Ada', '905552223344');
   await byId(page, 'participant-continue').click();
-  await expect(page).toHaveTitle('EventInvoice');
+  await expectScreen(page, 'Fatura Bilgileri');
 
   // An unknown coupon: the alert, then the error modal.
   await byId(page, 'coupon-code').fill('yok');
@@ -149,7 +149,7 @@ test('buys two plus one tickets with a coupon, after a declined card, and opens 
 
   await byId(page, 'card-number').fill('5528790000000008');
   await byId(page, 'invoice-submit').click();
-  await expect(page).toHaveTitle('TicketDetail');
+  await expectScreen(page, 'Bilet Detayları');
   const blocks = page.locator('[data-testid^="ticket-block-"]').locator('visible=true');
   await expect(blocks).toHaveCount(3);
   await expect(blocks.nth(0)).toContainText('Elif Yılmaz - demo@quilmora.test');
@@ -157,16 +157,16 @@ test('buys two plus one tickets with a coupon, after a declined card, and opens 
 
   const qr = page.waitForResponse((r) => r.url().includes('/tr/api/event/create-qr-code/'));
   await blocks.nth(2).getByText('E Bileti Gör').click();
-  await expect(page).toHaveTitle('TicketQR');
+  await expectScreen(page, 'E Bileti Gör');
   const picture = await qr;
   expect([picture.status(), picture.headers()['content-type']]).toEqual([200, 'image/png']);
   await expect(byId(page, 'ticket-qr')).toContainText('Ada Kaya');
   await expect(byId(page, 'ticket-price')).toHaveText('99.9 TL');
 
   await byId(page, 'header-back').click();
-  await expect(page).toHaveTitle('TicketDetail');
+  await expectScreen(page, 'Bilet Detayları');
   await byId(page, 'header-back').click();
-  await expect(page).toHaveTitle('Home');
+  await expectScreen(page, 'Ana Sayfa');
 });
 
 test('a reservation that runs out leads to the timeout page and back to the event', async ({
@@ -178,8 +178,8 @@ test('a reservation that runs out leads to the timeout page and back to the even
   await openTickets(page, CAMP);
   await chooseThree(page, [7101, 7102], ['1650₺', '2090₺']);
   await page.clock.fastForward('10:02');
-  await expect(page).toHaveTitle('TicketTimeout');
+  await expectScreen(page, 'Bileti satın almak için süreniz doldu.');
   await expect(byId(page, 'ticket-timeout')).toContainText('Bileti satın almak için süreniz doldu.');
   await byId(page, 'ticket-timeout-card-button').click();
-  await expect(page).toHaveTitle('EventDetail');
+  await expectScreen(page, 'Etkinlik Detayları');
 });
