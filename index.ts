@@ -1,8 +1,9 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import { Store, appName } from '@/shell/Store';
+import { Store, appName, appStore } from '@/shell/Store';
 
+appStore();
 AppRegistry.registerComponent(appName.name, () => Store);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {

@@ -27,12 +27,22 @@ function Root() {
   );
 }
 
-export function Store() {
-  const [{ store, persistor }] = useState(() => {
-    // The launch begins as soon as the stored record is back, while the first frame is drawn.
+let app: ReturnType<typeof createAppStore> | undefined;
+
+/**
+ * The app's one store, created by the first call. The entry calls it before anything is drawn,
+ * so the stored record is read, and the launch begun, while React sets up its first frame.
+ */
+export function appStore() {
+  if (!app) {
     const created = createAppStore(() => beginLaunch(created.store));
-    return created;
-  });
+    app = created;
+  }
+  return app;
+}
+
+export function Store() {
+  const [{ store, persistor }] = useState(appStore);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -8,8 +8,12 @@ import { logRequest } from './log';
 /** A request that gets no answer within this time fails as "no answer". */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** The one transport of the app; everything goes through `apiClient`, which uses it. */
-export const serviceAxios = create({ timeout: REQUEST_TIMEOUT_MS });
+/**
+ * The one transport of the app; everything goes through `apiClient`, which uses it. The service
+ * reads the bearer token, never a cookie, so no request looks for an XSRF cookie: in a browser
+ * that look goes through the asynchronous cookie store and holds every request back a while.
+ */
+export const serviceAxios = create({ timeout: REQUEST_TIMEOUT_MS, withXSRFToken: false });
 
 /** One entry of `meta.errors`: a record with a title and a message, or a plain text. */
 export type ErrorItem = { title?: string; message?: string; [key: string]: any } | string;

@@ -8,7 +8,7 @@ type Held = {
   reject: (e: unknown) => Promise<void>;
 };
 
-function setup() {
+function setup(initialPage?: PageAnswer<string>) {
   const held: Held[] = [];
   const onError = jest.fn();
   const onPage = jest.fn();
@@ -22,7 +22,7 @@ function setup() {
         });
       }),
   );
-  const hook = renderHook(() => usePagedList<string>({ fetchPage, onError, onPage }));
+  const hook = renderHook(() => usePagedList<string>({ fetchPage, onError, onPage, initialPage }));
   return { held, fetchPage, onError, onPage, hook };
 }
 
@@ -82,4 +82,22 @@ it('tells whether the latest page-1 load ended with an answer', async () => {
   await held[1].reject(new Error('offline'));
   expect(hook.result.current.firstPageAnswered).toBe(false);
   expect(hook.result.current.firstPageLoaded).toBe(true);
+});
+
+it('starts from a page in hand: shown as loaded, its last page and end kept, the next page asked after it', async () => {
+  const { held, hook, fetchPage } = setup({ rows: ['a', 'b'], lastPage: 2 });
+  expect(hook.result.current.rows).toEqual(['a', 'b']);
+  expect(hook.result.current.firstPageLoaded).toBe(true);
+  expect(hook.result.current.firstPageAnswered).toBe(true);
+  act(() => void hook.result.current.loadNext());
+  expect(held[0].page).toBe(2);
+  await held[0].resolve({ rows: ['c'], lastPage: 2 });
+  expect(hook.result.current.rows).toEqual(['a', 'b', 'c']);
+  act(() => void hook.result.current.loadNext());
+  expect(fetchPage).toHaveBeenCalledTimes(1);
+
+  const ended = setup({ rows: ['x'], end: true });
+  expect(ended.hook.result.current.ended).toBe(true);
+  act(() => void ended.hook.result.current.loadNext());
+  expect(ended.fetchPage).not.toHaveBeenCalled();
 });

@@ -29,6 +29,8 @@ export type PagedListOptions<T, E> = {
    * only rows of unknown keys, and one with none left ends the list.
    */
   keyOf?: (row: T) => unknown;
+  /** A first page already in hand when the list is created: shown at once, as if loaded. */
+  initialPage?: PageAnswer<T, E>;
 };
 
 /**
@@ -37,21 +39,36 @@ export type PagedListOptions<T, E> = {
  * page 1 or a page of the old list is dropped), and no further page is asked while page 1 loads
  * or past the last page.
  */
-export function usePagedList<T, E = unknown>({ fetchPage, onPage, onError, keyOf }: PagedListOptions<T, E>) {
-  const [rows, setRowsState] = useState<T[]>([]);
+export function usePagedList<T, E = unknown>({
+  fetchPage,
+  onPage,
+  onError,
+  keyOf,
+  initialPage,
+}: PagedListOptions<T, E>) {
+  const [initial] = useState(() => {
+    const lastPage = Number(initialPage?.lastPage);
+    return {
+      rows: initialPage?.rows ?? [],
+      known: initialPage !== undefined,
+      ended: initialPage?.end === true,
+      lastPage: initialPage?.lastPage !== undefined && Number.isFinite(lastPage) ? lastPage : undefined,
+    };
+  });
+  const [rows, setRowsState] = useState<T[]>(initial.rows);
   const [mode, setModeState] = useState<LoadMode>('idle');
   // False until the first page-1 answer (with rows or without) has been applied.
-  const [firstPageLoaded, setFirstPageLoaded] = useState(false);
-  const [ended, setEndedState] = useState(false);
+  const [firstPageLoaded, setFirstPageLoaded] = useState(initial.known);
+  const [ended, setEndedState] = useState(initial.ended);
   // Whether the latest page-1 load has ended with an answer: false while one is under way and
   // after one failed, so an empty text never stands for rows that are still coming or lost.
-  const [firstPageAnswered, setFirstPageAnswered] = useState(false);
+  const [firstPageAnswered, setFirstPageAnswered] = useState(initial.known);
 
-  const rowsRef = useRef<T[]>([]);
+  const rowsRef = useRef<T[]>(initial.rows);
   const modeRef = useRef<LoadMode>('idle');
   const pageRef = useRef(1);
-  const lastPageRef = useRef(keyOf ? Infinity : 1);
-  const endedRef = useRef(false);
+  const lastPageRef = useRef(initial.lastPage ?? (keyOf ? Infinity : 1));
+  const endedRef = useRef(initial.ended);
   const keyRef = useRef(keyOf);
   const generation = useRef(0);
   const firstPagePending = useRef(false);

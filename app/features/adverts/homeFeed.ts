@@ -8,7 +8,7 @@ import { loadToken, onSignOut } from '@/core/session';
 
 export type HomeFeedRequest = 'featured' | 'timeline' | 'internships';
 
-type Sent = { answer: Promise<unknown>; at: number };
+type Sent = { answer: Promise<unknown>; at: number; arrived?: { value: unknown } };
 
 /** Past this, the screen asks again rather than draw what the launch was told. */
 export const HOME_FEED_FRESH_MS = 15_000;
@@ -22,12 +22,24 @@ const REQUESTS: Record<HomeFeedRequest, () => Promise<unknown>> = {
   internships: () => apiClient.get({ url: 'internships', public: true }),
 };
 
+const fresh = (early: Sent | undefined): early is Sent =>
+  early !== undefined && Date.now() - early.at <= HOME_FEED_FRESH_MS;
+
 /** The request for `name`: the one the launch sent, when there is a fresh one, or a new one. */
 export function homeFeedRequest<T = any>(name: HomeFeedRequest): Promise<T> {
   const early = sent.get(name);
   sent.delete(name);
-  if (early && Date.now() - early.at <= HOME_FEED_FRESH_MS) return early.answer as Promise<T>;
+  if (fresh(early)) return early.answer as Promise<T>;
   return REQUESTS[name]() as Promise<T>;
+}
+
+/**
+ * The answer the launch's request for `name` has already brought, if it is fresh and not yet
+ * taken, so the screen's first frame can show it; the request itself is still for a load to take.
+ */
+export function homeFeedArrived<T = any>(name: HomeFeedRequest): T | undefined {
+  const early = sent.get(name);
+  return fresh(early) ? (early.arrived?.value as T | undefined) : undefined;
 }
 
 /** Sends the feed's first requests: the featured adverts, and the timeline or the public adverts. */
@@ -35,9 +47,15 @@ export function prefetchHomeFeed(signedIn: boolean): void {
   sent.clear();
   for (const name of ['featured', signedIn ? 'timeline' : 'internships'] as const) {
     const answer = REQUESTS[name]();
+    const early: Sent = { answer, at: Date.now() };
     // A failure reaches the screen's load that takes it; one never taken is nobody's to report.
-    answer.catch(() => {});
-    sent.set(name, { answer, at: Date.now() });
+    answer.then(
+      (value) => {
+        early.arrived = { value };
+      },
+      () => {},
+    );
+    sent.set(name, early);
   }
 }
 

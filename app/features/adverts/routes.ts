@@ -1,8 +1,15 @@
 import { lazyScreen } from '@/core/lazy';
 import type { FeatureRoutes } from '@/core/navigation/types';
+import { preloadList } from '@/ui/list';
 
-/** The home feed: the screen most launches open, so the shell loads it ahead. */
-export const Home = lazyScreen(() => import('./screens/Home'), 'Home');
+/**
+ * The home feed: the screen most launches open, so the shell loads it ahead. Its code counts as
+ * there once its list's code is too, so its first frame already holds the rows.
+ */
+export const Home = lazyScreen(
+  () => Promise.all([import('./screens/Home'), preloadList()]).then(([screen]) => screen),
+  'Home',
+);
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const advertsRoutes: FeatureRoutes = {

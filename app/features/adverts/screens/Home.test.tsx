@@ -263,6 +263,20 @@ describe('Home after the launch sent its first requests', () => {
     },
   );
 
+  it('draws answers that came before the screen in its first frame, and asks nothing more', async () => {
+    const held = await launchedWith(true);
+    await held.to('internships/featured')[0].resolve(envelope({ items: [advert(50)] }));
+    await held.to('student/timeline?offset=1')[0].resolve(envelope({ items: [feedItem(1)] }));
+    renderNavigator(makeStore({ user }), { tabs: { Home } });
+    expect(screen.getByText('İlan 1')).toBeTruthy();
+    expect(screen.getByTestId('home-featured-50')).toBeTruthy();
+    await settle();
+    // The first loads took those answers: no first page is asked again.
+    expect(held.to('internships/featured')).toHaveLength(1);
+    expect(held.to('student/timeline?offset=1')).toHaveLength(1);
+    expect(screen.getByText('İlan 1')).toBeTruthy();
+  });
+
   it.each([
     ['after a sign-out', () => signOut()],
     [

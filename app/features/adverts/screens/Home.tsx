@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { FlashList, preloadList, type FlashListRef } from '@/ui/list';
+import { FlashList, type FlashListRef } from '@/ui/list';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -11,13 +11,10 @@ import { usePagedList, type PageAnswer } from '@/core/lists/usePagedList';
 import { useAppSelector } from '@/core/store';
 import { readFeatured, readInternshipsPage, readTimeline } from '@/features/adverts/answers';
 import { FeedItemCard } from '@/features/adverts/components/FeedItemCard';
-import { homeFeedRequest } from '@/features/adverts/homeFeed';
+import { homeFeedArrived, homeFeedRequest } from '@/features/adverts/homeFeed';
 import { HomeFeaturedCarousel } from '@/features/adverts/components/HomeFeaturedCarousel';
 import { AdvertsPicture } from '@/features/adverts/pictures';
 import type { AdvertRecord, FeedItemRecord } from '@/features/adverts/types';
-
-// Most launches open this feed: its list's code loads along with the screen's own.
-void preloadList();
 
 export const HOME_FEATURED_ERROR = 12591;
 export const HOME_EMPTY_TEXT =
@@ -31,7 +28,17 @@ export function Home({ navigation }: Props) {
   const user = useAppSelector((state) => state.user);
   const guest = !user;
 
-  const [featured, setFeatured] = useState<AdvertRecord[]>([]);
+  // What the launch's requests have already brought is drawn in the first frame; the first loads
+  // still take those answers, so nothing is asked twice.
+  const [arrived] = useState(() => {
+    const early = homeFeedArrived('featured');
+    const timeline = guest ? undefined : homeFeedArrived('timeline');
+    return {
+      featured: early ? readFeatured('Home', early.payload) : [],
+      feed: timeline ? { rows: readTimeline('Home', timeline.payload) } : undefined,
+    };
+  });
+  const [featured, setFeatured] = useState<AdvertRecord[]>(arrived.featured);
   const [layoutWidth, setLayoutWidth] = useState(width);
 
   const listRef = useRef<FlashListRef<FeedItemRecord>>(null);
@@ -107,6 +114,7 @@ export function Home({ navigation }: Props) {
   };
   const list = usePagedList<FeedItemRecord>({
     keyOf: (item) => item.id,
+    initialPage: arrived.feed,
     fetchPage: (page) => {
       const guest = guestRef.current;
       if (page !== 1) return fetchFeedPage(page, guest);
@@ -134,8 +142,9 @@ export function Home({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list.loadFirst, list.setRows]);
 
-  // Created, and every change of the user record (sign-in, sign-out, updates).
-  useEffect(() => {
+  // Created, and every change of the user record (sign-in, sign-out, updates). Before the first
+  // paint, so answers the launch already holds are drawn without a frame of the loading page.
+  useLayoutEffect(() => {
     // The featured list changes only when its answer comes; the feed load marks itself as
     // refreshing at once, before its request goes out.
     // eslint-disable-next-line react-hooks/set-state-in-effect
