@@ -45,15 +45,18 @@ if (!existsSync(join(root, 'node_modules'))) {
 }
 
 const built = join(root, webDir, 'index.html');
-const sources = ['app', 'index.ts', 'app.json', 'app.config.ts', 'package-lock.json'].map((p) =>
+const sources = ['app', 'index.ts', 'app.json', 'app.config.ts', 'package-lock.json', 'patches'].map((p) =>
   join(root, p),
 );
 const sourcesChanged = Math.max(...sources.map(newest));
 if (!existsSync(built) || statSync(built).mtimeMs < sourcesChanged) {
   console.log(`Building the web app into ${webDir}/ ...`);
+  // The same build as `npm run build:web`: with unused exports left out of the bundles.
   const status = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', webDir], {
     EXPO_OFFLINE: '1',
     CI: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
   });
   if (status !== 0) {
     // A half-written build must not pass for a current one on the next start.

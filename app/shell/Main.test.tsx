@@ -117,4 +117,18 @@ describe('Main', () => {
     expect(await screen.findByTestId('navigation')).toBeTruthy();
     expect(getMock.mock.calls.map(([options]) => options.url)).toEqual(['init']);
   });
+
+  it('draws the navigator at once, without the overlay, when the launch ended before the first draw', async () => {
+    getMock.mockResolvedValue(initWith('2.0.0'));
+    const store = configureStore({ reducer: rootReducer, preloadedState: { user: false } as any });
+    await act(async () => beginLaunch(store).done);
+    render(
+      <Provider store={store}>
+        <Main />
+      </Provider>,
+    );
+    expect(screen.getByTestId('navigation')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText(UPDATE_MESSAGE)).toBeTruthy();
+  });
 });

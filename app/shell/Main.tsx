@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { colors, Loading } from '@/ui';
 import { Navigation } from './navigation';
-import { beginLaunch } from '@/shell/startup/launch';
+import { beginLaunch, endedLaunch } from '@/shell/startup/launch';
 import { UpdateDialog } from '@/shell/startup/UpdateDialog';
 import { lazyComponent } from '@/core/lazy';
 import { DispatchRefProvider, type RootState } from '@/core/store';
@@ -19,11 +19,14 @@ const PushRouting = lazyComponent<object>(() => import('./push'), 'PushRouting')
  */
 export default function Main({ fontsReady = true }: { fontsReady?: boolean }) {
   const store = useStore<RootState>();
-  const [ready, setReady] = useState(false);
-  const [isModalVisible, setModalVisible] = useState(false);
+  // A launch that ended before this first draw (the usual case on a fast connection) is drawn at
+  // once, without a frame of the overlay.
+  const [ready, setReady] = useState(() => endedLaunch(store) !== undefined);
+  const [isModalVisible, setModalVisible] = useState(() => endedLaunch(store)?.updateNeeded === true);
   useEffect(() => {
     let live = true;
     const launch = beginLaunch(store);
+    if (launch.ended) return;
     void launch.done.then(() => {
       if (!live) return;
       if (launch.updateNeeded) setModalVisible(true);

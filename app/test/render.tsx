@@ -72,7 +72,7 @@ export function renderNavigator(
   return render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={store}>
-        <NavigationContainer navigationInChildEnabled>
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
           <Stack.Navigator
             screenOptions={{ headerShown: false }}
             initialRouteName={initialRoute ?? 'Default'}

@@ -34,12 +34,15 @@ export function homeFeedRequest<T = any>(name: HomeFeedRequest): Promise<T> {
 }
 
 /**
- * The answer the launch's request for `name` has already brought, if it is fresh and not yet
- * taken, so the screen's first frame can show it; the request itself is still for a load to take.
+ * Takes the answer the launch's request for `name` has already brought, if it is fresh, so the
+ * screen's first frame can show it in place of a first load. One still on its way, or a failure,
+ * stays for the screen's load to take.
  */
-export function homeFeedArrived<T = any>(name: HomeFeedRequest): T | undefined {
+export function takeArrivedHomeFeed<T = any>(name: HomeFeedRequest): T | undefined {
   const early = sent.get(name);
-  return fresh(early) ? (early.arrived?.value as T | undefined) : undefined;
+  if (!fresh(early) || !early.arrived) return undefined;
+  sent.delete(name);
+  return early.arrived.value as T;
 }
 
 /** Sends the feed's first requests: the featured adverts, and the timeline or the public adverts. */

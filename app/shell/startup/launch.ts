@@ -10,6 +10,8 @@ export type Launch = {
   done: Promise<void>;
   /** Set by the sequence when this build is older than the service asks for. */
   updateNeeded: boolean;
+  /** True once `done` has settled, for a first draw that comes after it. */
+  ended: boolean;
 };
 
 const launches = new WeakMap<AppStore, Launch>();
@@ -22,7 +24,7 @@ const launches = new WeakMap<AppStore, Launch>();
 export function beginLaunch(store: AppStore): Launch {
   const known = launches.get(store);
   if (known) return known;
-  const launch: Launch = { done: Promise.resolve(), updateNeeded: false };
+  const launch: Launch = { done: Promise.resolve(), updateNeeded: false, ended: false };
   launches.set(store, launch);
   const { onboarded } = store.getState().config;
   const startup = runStartup({
@@ -39,6 +41,15 @@ export function beginLaunch(store: AppStore): Launch {
     .catch((error: unknown) =>
       logger.error('startup', 'start-up ended early', { error: describeError(error) }),
     )
-    .then(() => firstScreen);
+    .then(() => firstScreen)
+    .then(() => {
+      launch.ended = true;
+    });
   return launch;
+}
+
+/** The store's launch when it has already ended (its answers in), or undefined. */
+export function endedLaunch(store: AppStore): Launch | undefined {
+  const launch = launches.get(store);
+  return launch?.ended ? launch : undefined;
 }

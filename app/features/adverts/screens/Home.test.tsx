@@ -8,7 +8,7 @@ import { secureStorage } from '@/core/platform/secureStorage';
 import { signOut, tokenRef } from '@/core/session';
 import { HOME_FEED_FRESH_MS, prefetchHomeFeed } from '@/features/adverts/homeFeed';
 import { Home, HOME_EMPTY_TEXT } from './Home';
-import { envelope, heldRequests, makeStore, renderNavigator, settle } from '@/test';
+import { envelope, heldRequests, makeStore, navigationRef, renderNavigator, settle } from '@/test';
 
 jest.mock('@/core/api', () => {
   const actual = jest.requireActual('@/core/api');
@@ -271,10 +271,15 @@ describe('Home after the launch sent its first requests', () => {
     expect(screen.getByText('İlan 1')).toBeTruthy();
     expect(screen.getByTestId('home-featured-50')).toBeTruthy();
     await settle();
-    // The first loads took those answers: no first page is asked again.
+    // Those answers were the creation's and the first focus's loads: nothing is asked again.
     expect(held.to('internships/featured')).toHaveLength(1);
     expect(held.to('student/timeline?offset=1')).toHaveLength(1);
     expect(screen.getByText('İlan 1')).toBeTruthy();
+    // A later focus loads the feed again, as always.
+    await act(async () => navigationRef.navigate('Companies' as never));
+    await act(async () => navigationRef.navigate('Home' as never));
+    expect(held.to('student/timeline?offset=1')).toHaveLength(2);
+    expect(held.to('internships/featured')).toHaveLength(1);
   });
 
   it.each([

@@ -11,7 +11,7 @@ import { usePagedList, type PageAnswer } from '@/core/lists/usePagedList';
 import { useAppSelector } from '@/core/store';
 import { readFeatured, readInternshipsPage, readTimeline } from '@/features/adverts/answers';
 import { FeedItemCard } from '@/features/adverts/components/FeedItemCard';
-import { homeFeedArrived, homeFeedRequest } from '@/features/adverts/homeFeed';
+import { homeFeedRequest, takeArrivedHomeFeed } from '@/features/adverts/homeFeed';
 import { HomeFeaturedCarousel } from '@/features/adverts/components/HomeFeaturedCarousel';
 import { AdvertsPicture } from '@/features/adverts/pictures';
 import type { AdvertRecord, FeedItemRecord } from '@/features/adverts/types';
@@ -28,17 +28,28 @@ export function Home({ navigation }: Props) {
   const user = useAppSelector((state) => state.user);
   const guest = !user;
 
-  // What the launch's requests have already brought is drawn in the first frame; the first loads
-  // still take those answers, so nothing is asked twice.
+  // What the launch's requests have already brought is drawn in the first frame: those requests
+  // were this screen's first loads (its creation's and its first focus's), sent ahead of it.
   const [arrived] = useState(() => {
-    const early = homeFeedArrived('featured');
-    const timeline = guest ? undefined : homeFeedArrived('timeline');
+    const early = takeArrivedHomeFeed('featured');
+    const list = takeArrivedHomeFeed(guest ? 'internships' : 'timeline');
     return {
-      featured: early ? readFeatured('Home', early.payload) : [],
-      feed: timeline ? { rows: readTimeline('Home', timeline.payload) } : undefined,
+      featured: early ? readFeatured('Home', early.payload) : undefined,
+      feed: list
+        ? {
+            rows: guest
+              ? (readInternshipsPage('Home', list.payload).rows as FeedItemRecord[])
+              : readTimeline('Home', list.payload),
+          }
+        : undefined,
     };
   });
-  const [featured, setFeatured] = useState<AdvertRecord[]>(arrived.featured);
+  const servedByLaunch = useRef({
+    featured: arrived.featured !== undefined,
+    feed: arrived.feed !== undefined,
+    focus: arrived.feed !== undefined,
+  });
+  const [featured, setFeatured] = useState<AdvertRecord[]>(arrived.featured ?? []);
   const [layoutWidth, setLayoutWidth] = useState(width);
 
   const listRef = useRef<FlashListRef<FeedItemRecord>>(null);
@@ -142,19 +153,21 @@ export function Home({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list.loadFirst, list.setRows]);
 
-  // Created, and every change of the user record (sign-in, sign-out, updates). Before the first
-  // paint, so answers the launch already holds are drawn without a frame of the loading page.
-  useLayoutEffect(() => {
+  // Created, and every change of the user record (sign-in, sign-out, updates).
+  useEffect(() => {
     // The featured list changes only when its answer comes; the feed load marks itself as
     // refreshing at once, before its request goes out.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadFeaturedData();
-    startOver();
+    const served = servedByLaunch.current;
+    if (served.featured) served.featured = false;
+    else loadFeaturedData();
+    if (served.feed) served.feed = false;
+    else startOver();
   }, [user, loadFeaturedData, startOver]);
 
   useFocusEffect(
     useCallback(() => {
-      startOver();
+      if (servedByLaunch.current.focus) servedByLaunch.current.focus = false;
+      else startOver();
     }, [startOver]),
   );
 
