@@ -22,6 +22,11 @@ export type InvoiceBlockProps = {
   locked?: boolean;
   /** Warnings show once the form was sent the first time. */
   submitted: boolean;
+  /**
+   * A person's invoice only, under these three labels and without the type choice; the identity
+   * number then takes digits alone (the course checkout).
+   */
+  personalLabels?: readonly [string, string, string];
 };
 
 /** The invoice details of a person or a company, with the place and the address. */
@@ -37,14 +42,18 @@ export function InvoiceBlock({
   loadingTowns = false,
   locked = false,
   submitted,
+  personalLabels,
 }: InvoiceBlockProps) {
-  const texts = INVOICE_TEXTS[values.type];
+  const labels = personalLabels ?? INVOICE_TEXTS[values.type].labels;
   const warnings = submitted ? invoiceWarnings(values) : {};
+  const digitsOnly = personalLabels !== undefined;
   const text = (field: 'field1' | 'field2' | 'field3', index: 0 | 1 | 2, extra: object = {}) => (
     <Input
-      staticLabel={texts.labels[index]}
+      staticLabel={labels[index]}
       value={values[field]}
-      onChange={(typed) => onChange(field, typed)}
+      onChange={(typed) =>
+        onChange(field, digitsOnly && field === 'field3' ? typed.replace(/\D/g, '') : typed)
+      }
       warn={!!warnings[field]}
       warnText={warnings[field]}
       testID={`invoice-${field}`}
@@ -55,15 +64,19 @@ export function InvoiceBlock({
   return (
     <View style={styles.card} testID="invoice-block">
       <Text text="Fatura Bilgileri" fontWeight="SemiBold" style={styles.heading} accessibilityRole="header" />
-      <Text text="Fatura Tipi" style={styles.caption} />
-      <Dropdown
-        options={INVOICE_TYPES}
-        value={values.type}
-        placeholder="Fatura tipi seçin"
-        onChange={(key) => (key === 'personal' || key === 'corporate') && onChange('type', key)}
-        disabled={locked}
-        testID="invoice-type"
-      />
+      {personalLabels ? null : (
+        <>
+          <Text text="Fatura Tipi" style={styles.caption} />
+          <Dropdown
+            options={INVOICE_TYPES}
+            value={values.type}
+            placeholder="Fatura tipi seçin"
+            onChange={(key) => (key === 'personal' || key === 'corporate') && onChange('type', key)}
+            disabled={locked}
+            testID="invoice-type"
+          />
+        </>
+      )}
       {text('field1', 0)}
       {text('field2', 1)}
       {text('field3', 2, { keyboardType: 'number-pad', maxLength: 11 })}
@@ -82,9 +95,10 @@ export function InvoiceBlock({
       <View style={styles.row}>
         <View style={styles.half}>
           <Text text="İl" style={styles.caption} />
-          {/* A new country or city starts the next field afresh, without the name it last showed. */}
+          {/* A new place or a cleared list starts the next field afresh: the kit's select keeps
+              showing its last name while it has no options, which would be a choice no longer made. */}
           <Dropdown
-            key={`city-${values.country ?? ''}`}
+            key={`city-${values.country ?? ''}-${cities.length > 0}`}
             options={cities}
             value={values.city}
             placeholder="Şehir seçin"
@@ -100,7 +114,7 @@ export function InvoiceBlock({
         <View style={styles.half}>
           <Text text="İlçe" style={styles.caption} />
           <Dropdown
-            key={`town-${values.city ?? ''}`}
+            key={`town-${values.city ?? ''}-${towns.length > 0}`}
             options={towns}
             value={values.town}
             placeholder="İlçe seçin"
