@@ -1,4 +1,6 @@
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { CachedImage, type CachedImageSource } from '@/core/platform/image';
 
 import { footerIcon } from './icons';
 
@@ -15,5 +17,5 @@ export function TabIcon({
   const source = footerIcon(name, focused);
   const testID = `tab-icon-${name}${focused ? '-active' : ''}`;
   if (source == null) return <View testID={testID} style={style as never} />;
-  return <Image testID={testID} source={source} style={style} resizeMode="contain" />;
+  return <CachedImage testID={testID} source={source as CachedImageSource} style={style} fit="contain" />;
 }

@@ -1,4 +1,6 @@
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { CachedImage, type CachedImageSource } from '@/core/platform/image';
 
 import { headerIcon, type HeaderPicture } from './icons';
 
@@ -20,14 +22,12 @@ export function Picture({
   const source = headerIcon(name);
   if (source == null) return <View testID={testID} style={style as never} />;
   return (
-    <Image
+    <CachedImage
       testID={testID}
-      source={source}
+      source={source as CachedImageSource}
       style={style}
-      resizeMode={fit}
-      accessible={!!label}
+      fit={fit === 'stretch' ? 'fill' : fit}
       accessibilityLabel={label}
-      accessibilityRole={label ? 'image' : undefined}
     />
   );
 }

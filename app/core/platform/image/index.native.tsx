@@ -5,13 +5,14 @@
  */
 import { Image } from 'expo-image';
 
-import type { CachedImageProps, ImageAdapter } from './types';
+import type { CachedImageProps, CachedImageSource, ImageAdapter } from './types';
 
-export type { CachedImageProps };
+export type { CachedImageProps, CachedImageSource };
 
 function toSource(source: CachedImageProps['source']) {
   if (typeof source === 'number') return source;
   if (typeof source === 'string' && source.trim()) return { uri: source };
+  if (source && typeof source === 'object' && source.uri) return { uri: source.uri };
   return null;
 }
 

@@ -144,7 +144,7 @@ describe('Header props', () => {
 
   it('shows the photo of a user who has one, else the default picture', () => {
     draw({ user: true }, { ...student, photo: 'https://x.test/p.png' });
-    expect(screen.getByTestId('header-avatar-photo').props.source).toEqual({ uri: 'https://x.test/p.png' });
+    expect(screen.getByTestId('header-avatar-photo').props.source).toEqual([{ uri: 'https://x.test/p.png' }]);
     draw({ user: true }, { ...student, photo: '' });
     expect(screen.getByTestId('header-avatar-default')).toBeTruthy();
   });

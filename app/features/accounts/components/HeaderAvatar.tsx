@@ -1,6 +1,8 @@
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { CachedImage } from '@/core/platform/image';
 
 import { apiClient, handleError } from '@/core/api';
 import { lazyComponent } from '@/core/lazy';
@@ -97,7 +99,7 @@ export function HeaderAvatar() {
         {busy ? (
           <ActivityIndicator testID="header-avatar-busy" />
         ) : photo ? (
-          <Image testID="header-avatar-photo" source={{ uri: photo }} style={styles.avatar} />
+          <CachedImage testID="header-avatar-photo" source={photo} style={styles.avatar} />
         ) : (
           <HeaderPicture testID="header-avatar-default" name="user" style={styles.avatar} />
         )}

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ViewToken } from 'react-native';
+
+import { CachedImage, type CachedImageSource } from '@/core/platform/image';
 
 import { AnimatedView, Button, colors, height, Text, width } from '@/ui';
 
@@ -60,13 +62,8 @@ export function OnboardingPager({ pages, navigation, onClose }: OnboardingPagerP
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item }) => (
           <View style={styles.slide}>
-            <Image
-              source={item.image}
-              style={styles.picture}
-              resizeMode="contain"
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            />
+            {/* Decoration: the slide's texts say what it shows. */}
+            <CachedImage source={item.image as CachedImageSource} style={styles.picture} fit="contain" />
             <Text text={item.title} fontWeight="Bold" style={styles.title} />
             <Text text={item.subtitle} style={styles.subtitle} />
           </View>

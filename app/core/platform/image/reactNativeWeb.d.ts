@@ -1,0 +1,6 @@
+// The one export of the web build's React Native the picture adapter uses.
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function unstable_createElement(type: string, props: Record<string, unknown>): ReactElement;
+}
