@@ -1,13 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
 
 // Every screen a feature adds joins this pass: what a screen reader or a keyboard user meets must
 // carry no critical or serious finding. The colours are the design's own, so contrast is not judged.
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 async function expectAccessible(page: Page, what: string) {
   // Lets late pictures and lists settle, so that the whole screen is judged.

@@ -1,10 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 /** Wheels the list under the pointer until the target is drawn (long lists draw only what is near). */
 async function scrollUntil(page: Page, target: Locator, list: Locator, rounds = 60) {

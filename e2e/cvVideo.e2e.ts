@@ -1,24 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import config from '../playwright.config';
-import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import {
+  demoToken,
+  expectScreen,
+  fakeMediaLaunch,
+  onboardedConfig,
+  resetStandIn,
+  seedStorage,
+  visible,
+} from './helpers';
 
-// The fake camera and microphone answer getUserMedia with a test picture and a tone, unasked.
-const baseLaunch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...baseLaunch,
-    args: [
-      ...(baseLaunch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-  permissions: ['camera', 'microphone'],
-});
+test.use({ ...fakeMediaLaunch(), permissions: ['camera', 'microphone'] });
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test', point: 80 };
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 let token: string;
 

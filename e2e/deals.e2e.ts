@@ -1,10 +1,8 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 async function dealsPage(request: APIRequestContext, query = '') {
   const answer = await request.get(`/api/public/v2.0/deals?page=1${query}`);

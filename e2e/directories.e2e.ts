@@ -1,10 +1,9 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 const modal = (page: Page) => page.getByTestId('default-modal');
 
 type Row = { id: number; name: string; sector?: { name: string }; is_following: boolean };

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { expectScreen, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
 
 const FULL = 'demo@quilmora.test';
 const EMPTY = 'bos@quilmora.test';
@@ -23,7 +23,6 @@ async function openProfile(page: Page, request: APIRequestContext, email: string
   await expect(profile(page)).toBeVisible();
 }
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 const profile = (page: Page) => visible(page.getByTestId('profile-screen'));
 const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 const point = (page: Page) => byId(page, 'profile-point-label');

@@ -1,8 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
 
 async function openLoginAsGuest(page: Page) {
   await seedStorage(page, { config: onboardedConfig, user: false });

@@ -1,4 +1,6 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import config from '../playwright.config';
 
 export const PERSIST_KEY = 'persist:quilmora_v2';
 
@@ -48,5 +50,27 @@ export async function expectScreen(
   { shows, timeout }: { shows?: string; timeout?: number } = {},
 ) {
   await expect(page).toHaveTitle(title, { timeout });
-  if (shows) await expect(page.getByTestId(shows).locator('visible=true').first()).toBeVisible({ timeout });
+  if (shows) await expect(visible(page.getByTestId(shows))).toBeVisible({ timeout });
+}
+
+/** The first shown match: the web build keeps the screens under the top one in the page, hidden. */
+export const visible = (locator: Locator) => locator.locator('visible=true').first();
+
+/**
+ * Launch options for a test file whose screens use the camera or the microphone: Chromium's fake
+ * devices answer getUserMedia with a test picture and a tone, unasked; `extraArgs` add to them.
+ */
+export function fakeMediaLaunch(extraArgs: string[] = []) {
+  const base = config.use?.launchOptions ?? {};
+  return {
+    launchOptions: {
+      ...base,
+      args: [
+        ...(base.args ?? []),
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        ...extraArgs,
+      ],
+    },
+  };
 }

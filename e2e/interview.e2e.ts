@@ -1,28 +1,21 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import config from '../playwright.config';
-import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import {
+  demoToken,
+  expectScreen,
+  fakeMediaLaunch,
+  onboardedConfig,
+  resetStandIn,
+  seedStorage,
+  visible,
+} from './helpers';
 
-// The fake camera and microphone answer getUserMedia with a test picture and a tone, unasked.
-const baseLaunch = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...baseLaunch,
-    args: [
-      ...(baseLaunch.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-  permissions: ['camera', 'microphone'],
-});
+test.use({ ...fakeMediaLaunch(), permissions: ['camera', 'microphone'] });
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test', point: 80 };
 const OPEN_INTERVIEW_ADVERT = 1020;
 const WITHDRAWABLE_ADVERT = 1022;
 const PENDING_FORM_ADVERT = 1011;
-
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 
 let token: string;
 

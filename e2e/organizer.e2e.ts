@@ -7,7 +7,14 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';
-import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import {
+  demoToken,
+  expectScreen,
+  fakeMediaLaunch,
+  onboardedConfig,
+  resetStandIn,
+  seedStorage,
+} from './helpers';
 
 const SCANNED_TICKET = '100200302';
 
@@ -43,18 +50,7 @@ function writeQrVideo(text: string): string {
 }
 
 const video = writeQrVideo(SCANNED_TICKET);
-const base = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...base,
-    args: [
-      ...(base.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  },
-});
+test.use(fakeMediaLaunch([`--use-file-for-fake-video-capture=${video}`]));
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true').first();
 const errorLine = (page: Page) => visible(page, 'organizer-error');

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
 
 const demoUser = {
   id: 1,
@@ -16,7 +16,6 @@ const CAMP = 2007;
 const WORKSHOP = 2003;
 const DECLINED_CARD = '4000000000000002';
 
-const visible = (locator: Locator) => locator.locator('visible=true').first();
 const byId = (page: Page, id: string) => visible(page.getByTestId(id));
 const modal = (page: Page) => byId(page, 'default-modal');
 
