@@ -387,6 +387,36 @@ async function removeUploads(req: FastifyRequest) {
   await Promise.all(dirs.map((dir) => rm(dir, { recursive: true, force: true }).catch(() => undefined)));
 }
 
+/**
+ * The type a stored upload is kept and served under: the declared type of its part when it is one
+ * of `allowed` (parameters such as a codec list aside), else a 415. What comes back is always an
+ * entry of the list, never the sender's text, so a part declared as a page is never served as one.
+ */
+export function acceptedType(
+  file: UploadedFile,
+  allowed: readonly string[],
+  message = 'Bu dosya türü desteklenmiyor.',
+): string {
+  const declared = file.mimetype.split(';')[0].trim().toLowerCase();
+  const type = allowed.find((entry) => entry === declared);
+  if (!type) throw fail(415, message);
+  return type;
+}
+
+/**
+ * The name a stored upload is served at. It is random rather than counted: the address is handed
+ * to its owner only, and holding it is what lets anyone fetch the file, as with a signed address.
+ */
+export const uploadName = () => randomBytes(16).toString('hex');
+
+/**
+ * Sends a stored upload under the type it was kept with. Uploads are served on the app's own
+ * origin, so the browser must not guess another type (a page, a script) from the bytes.
+ */
+export function sendUpload(reply: FastifyReply, type: string, bytes: Buffer) {
+  return reply.type(type).header('x-content-type-options', 'nosniff').send(bytes);
+}
+
 /** Lowers the upload limit of one server. */
 export function setUploadLimit(app: FastifyInstance, bytes: number) {
   uploadLimits.set(app, bytes);

@@ -3,6 +3,7 @@
  * interview, an expired one, withdrawable and settled ones), the support reports sent about
  * questions, and the answer clips students uploaded, kept in memory so they can be played back.
  */
+import { uploadName } from '../core';
 import { answerMedia, applicationById, createApplication, videoQuestions, type Application } from './apply';
 import { registerReset } from './students';
 
@@ -17,8 +18,10 @@ export const CLIP_LIMIT_BYTES = 64 * 1024 * 1024;
 
 export type Clip = { bytes: Buffer; type: string };
 
-/** "<applicationId>-<questionId>" -> the uploaded clip. */
+/** Random name -> the uploaded clip. */
 export const clips = new Map<string, Clip>();
+/** "<applicationId>-<questionId>" -> the name of that answer's clip, so a new answer drops the old clip. */
+const clipNames = new Map<string, string>();
 /** "<studentId>-<questionId>" of every support report sent. */
 const reports = new Set<string>();
 
@@ -27,9 +30,8 @@ export const hasReported = (studentId: number, questionId: number) =>
 export const markReported = (studentId: number, questionId: number) =>
   reports.add(`${studentId}-${questionId}`);
 
-/** The media address of a clip uploaded for one question of one application. */
-export const clipPath = (applicationId: number, questionId: number) =>
-  `/media/apply/answer-${applicationId}-${questionId}.video`;
+/** The media address of an uploaded clip, from its name. */
+export const clipPath = (name: string) => `/media/apply/${name}.video`;
 
 /** The application an answer upload belongs to: the existing one, or a new one with an open interview. */
 export function interviewApplication(studentId: number, advertId: number): Application {
@@ -42,9 +44,14 @@ export function interviewApplication(studentId: number, advertId: number): Appli
 /** Stores an answer of a question in the application, replacing an earlier one of the same question. */
 export function storeAnswer(application: Application, questionId: number, bytes: Buffer, type: string) {
   const question = videoQuestions(application.internship_id).find((q) => q.id === questionId);
-  clips.set(`${application.id}-${questionId}`, { bytes, type });
+  const key = `${application.id}-${questionId}`;
+  const old = clipNames.get(key);
+  if (old) clips.delete(old);
+  const name = uploadName();
+  clips.set(name, { bytes, type });
+  clipNames.set(key, name);
   const media = answerMedia(application.internship_id, questionId, question?.question ?? '');
-  const answer = { ...media, video: clipPath(application.id, questionId) };
+  const answer = { ...media, video: clipPath(name) };
   application.answers = [...application.answers.filter((a) => a.question.id !== questionId), answer];
   const answered = new Set(application.answers.map((a) => a.question.id));
   application.video_interview = true;
@@ -68,6 +75,7 @@ export { applicationById };
 function seed() {
   reports.clear();
   clips.clear();
+  clipNames.clear();
   createApplication(1, OPEN_INTERVIEW_ADVERT, {
     created_at: '2026-12-10 09:15:00',
     video_interview: true,

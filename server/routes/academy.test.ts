@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   FREE_COURSE_ID,
+  FULL_PRICE_COURSE_ID,
   NO_LESSONS_COURSE_ID,
   OFF_LIST_COURSE_ID,
   OFF_LIST_VIDEO,
@@ -93,6 +94,24 @@ describe('enrolment', () => {
     const mine = (await call('GET', 'academy/student/courses')).body.payload.course;
     assert.ok(Array.isArray(mine));
     assert.equal(mine.filter((e: any) => e.academy_course.id === FREE_COURSE_ID).length, 1);
+  });
+
+  it('refuses a paid course inside the envelope and leaves it unenrolled until it is paid for', async () => {
+    for (const id of [PAID_COURSE_ID, FULL_PRICE_COURSE_ID]) {
+      const res = await call('POST', `academy/student/enroll/course/${id}`);
+      assert.equal(res.status, 200, String(id));
+      assert.equal(res.body.meta.code, 402, String(id));
+      const [error] = res.body.meta.errors;
+      assert.ok(error.title && error.message, String(id));
+      assert.equal(res.body.payload, null);
+      assert.equal((await call('GET', `academy/student/course/${id}`)).body.payload.course.student, null);
+    }
+    const mine = (await call('GET', 'academy/student/courses')).body.payload.course;
+    assert.ok(!mine.some((e: any) => [PAID_COURSE_ID, FULL_PRICE_COURSE_ID].includes(e.academy_course.id)));
+
+    await call('POST', `academy/payment/${PAID_COURSE_ID}`, true, paymentBody());
+    const again = await call('POST', `academy/student/enroll/course/${PAID_COURSE_ID}`);
+    assert.equal(again.body.meta.code, 200);
   });
 
   it('refuses guests: 401 to enrol and to list, no course in the check', async () => {

@@ -2,7 +2,7 @@
  * The academy: the catalogue, one course, the enrolment check and enrolment, the student's
  * courses, the card payment of a course, and the lesson player page the videos point at.
  */
-import { fail, type Api, type Json, type Student } from '../core';
+import { envelope, fail, Raw, type Api, type Json, type Student } from '../core';
 import { absolutize } from '../data/adverts-media';
 import {
   COURSES,
@@ -15,6 +15,17 @@ import {
 } from '../data/academy';
 
 const signInNeeded = () => fail(401, 'Bu işlem için giriş yapmanız gerekmektedir.');
+
+/** A paid course is enrolled in through its payment; the refusal comes inside a 2xx answer. */
+const paymentNeeded = () =>
+  new Raw(
+    envelope(null, 402, [
+      {
+        title: 'Kurs kaydı yapılamadı',
+        message: 'Bu eğitim ücretlidir. Kayıt için ödeme yapmanız gerekmektedir.',
+      },
+    ]),
+  );
 
 const PICTURES = new Set(['image', 'photo']);
 
@@ -104,6 +115,8 @@ export default function register(api: Api) {
   api.post('academy/student/enroll/course/:id', { public: true }, ({ user, params }) => {
     if (!user) throw signInNeeded();
     const course = courseOf(params.id);
+    // A student who already paid is enrolled: asking again changes nothing and is no error.
+    if (course.is_paid !== 'free' && !enrolmentOf(user.id, course.id)) return paymentNeeded();
     enrol(user.id, course.id);
     return { message: 'Kurs kaydınız alındı.' };
   });

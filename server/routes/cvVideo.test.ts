@@ -68,7 +68,7 @@ describe('CV video upload', () => {
     const first = await upload([videoPart('first-video'), ['version', 'v2.0']]);
     assert.equal(first.statusCode, 200);
     const url: string = first.json().payload.video_file_url;
-    assert.match(url, /^http:\/\/[^/]+\/media\/cv-video\/[0-9]+-[0-9]+\.video$/);
+    assert.match(url, /^http:\/\/[^/]+\/media\/cv-video\/[0-9a-f]{32}\.video$/);
     assert.equal(await profileVideo(), url);
     const served = await app.inject({ method: 'GET', url: new URL(url).pathname });
     assert.equal(served.statusCode, 200);
@@ -94,6 +94,48 @@ describe('CV video upload', () => {
       assert.equal(answer.statusCode, status, JSON.stringify(parts.map((p) => p[0])));
     }
     assert.equal(await profileVideo(), undefined);
+  });
+
+  it('keeps a video or webm clip under its fixed type, never as sniffable content', async () => {
+    const kept: [declared: string, served: string][] = [
+      ['video/mp4', 'video/mp4'],
+      ['video/webm', 'video/webm'],
+      ['video/webm;codecs=vp8,opus', 'video/webm'],
+    ];
+    for (const [declared, served] of kept) {
+      const answer = await upload([['student_video[video]', Buffer.from('clip'), 'video.mp4', declared]]);
+      assert.equal(answer.statusCode, 200, declared);
+      const back = await app.inject({
+        method: 'GET',
+        url: new URL(answer.json().payload.video_file_url).pathname,
+      });
+      assert.equal(back.headers['content-type'], served, declared);
+      assert.equal(back.headers['x-content-type-options'], 'nosniff', declared);
+    }
+  });
+
+  it('refuses with 415 a part of any other type and keeps the current video', async () => {
+    const current = (await upload([videoPart('current')])).json().payload.video_file_url;
+    const page = Buffer.from('<html><script>alert(localStorage.token)</script></html>');
+    for (const type of ['text/html', 'image/svg+xml', 'application/octet-stream', 'video/quicktime']) {
+      const answer = await upload([['student_video[video]', page, 'video.mp4', type]]);
+      assert.equal(answer.statusCode, 415, type);
+      assert.ok(answer.json().meta.errors[0].message, type);
+    }
+    assert.equal(await profileVideo(), current);
+  });
+
+  it('names each video at random, so the next one of a student cannot be guessed', async () => {
+    const urls = new Set<string>();
+    for (let i = 0; i < 3; i += 1)
+      urls.add((await upload([videoPart(`v${i}`)])).json().payload.video_file_url);
+    assert.equal(urls.size, 3);
+    const [last] = [...urls].slice(-1);
+    assert.equal((await app.inject({ method: 'GET', url: new URL(last).pathname })).statusCode, 200);
+    for (const guess of [`${DEMO_STUDENT_ID}-1`, `${DEMO_STUDENT_ID}-3`, `${DEMO_STUDENT_ID}-4`]) {
+      const res = await app.inject({ method: 'GET', url: `/media/cv-video/${guess}.video` });
+      assert.equal(res.statusCode, 404, guess);
+    }
   });
 
   it('answers 404 for an address it never handed out', async () => {

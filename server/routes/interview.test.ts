@@ -178,6 +178,61 @@ describe('answer upload', () => {
     assert.equal((await byAdvert(advert)).has_unanswered_video_interview, true);
   });
 
+  it('plays a clip back only under its fixed type with nosniff, and refuses other types with 415', async () => {
+    const q = questions[0].id;
+    const path = `internship/${OPEN_INTERVIEW_ADVERT}/apply/answer/${q}`;
+    const kept: [declared: string, served: string][] = [
+      ['video/mp4', 'video/mp4'],
+      ['video/webm', 'video/webm'],
+      ['video/webm;codecs=vp8,opus', 'video/webm'],
+    ];
+    for (const [declared, served] of kept) {
+      const res = await upload(path, [
+        ['file', clip, 'answer.webm', declared],
+        ['duration', '2'],
+      ]);
+      assert.equal(res.statusCode, 200, declared);
+      const played = await app.inject({ method: 'GET', url: new URL(res.json().payload.video).pathname });
+      assert.equal(played.headers['content-type'], served, declared);
+      assert.equal(played.headers['x-content-type-options'], 'nosniff', declared);
+    }
+    const page = Buffer.from('<html><script>alert(localStorage.token)</script></html>');
+    for (const type of ['text/html', 'application/xhtml+xml', 'application/pdf', 'text/plain']) {
+      const res = await upload(`internship/${OPEN_INTERVIEW_ADVERT}/apply/answer/${questions[1].id}`, [
+        ['file', page, 'answer.mp4', type],
+        ['duration', '2'],
+      ]);
+      assert.equal(res.statusCode, 415, type);
+      assert.ok(res.json().meta.errors[0].message, type);
+    }
+    const { id } = await byAdvert(OPEN_INTERVIEW_ADVERT);
+    const answers = (await get(`applications/${id}/video-questions`)).json().payload.answers;
+    assert.deepEqual(
+      answers.map((a: any) => a.question.id),
+      [q],
+    );
+  });
+
+  it('keeps each clip at a random address, and a new answer of a question drops the old one', async () => {
+    const q = questions[0].id;
+    const send = async () =>
+      (
+        await upload(`internship/${OPEN_INTERVIEW_ADVERT}/apply/answer/${q}`, [
+          ['file', clip, 'answer.mp4', 'video/mp4'],
+          ['duration', '2'],
+        ])
+      ).json().payload.video as string;
+    const first = await send();
+    const second = await send();
+    assert.match(first, /\/media\/apply\/[0-9a-f]{32}\.video$/);
+    assert.notEqual(first, second);
+    const status = async (url: string) => (await app.inject({ method: 'GET', url })).statusCode;
+    assert.equal(await status(new URL(first).pathname), 404);
+    assert.equal(await status(new URL(second).pathname), 200);
+    const { id } = await byAdvert(OPEN_INTERVIEW_ADVERT);
+    assert.equal(await status(`/media/apply/answer-${id}-${q}.video`), 404);
+  });
+
   it('refuses a missing clip, a missing or bad length, an unknown question and an expired interview', async () => {
     const q = questions[0].id;
     const cases: [string, Part[], number][] = [

@@ -4,7 +4,7 @@
  */
 import { readFile } from 'node:fs/promises';
 
-import { fail, readUpload, type Api } from '../core';
+import { acceptedType, fail, readUpload, sendUpload, type Api } from '../core';
 import {
   advertOf,
   applicationOf,
@@ -24,6 +24,9 @@ import {
   storeAnswer,
   withdraw,
 } from '../data/interview';
+
+/** Phones send MP4, the web build the browser recorder's WebM. */
+export const ANSWER_TYPES = ['video/mp4', 'video/webm'] as const;
 
 export const REPORT_REASONS = ['101', '102', '103', '104'];
 export const ALREADY_REPORTED = 'Bu soru için daha önce bir destek talebi oluşturdunuz.';
@@ -101,22 +104,23 @@ export default function register(api: Api) {
     if (existing?.video_questions_expired) throw fail(400, 'Video mülakatın cevaplama süresi doldu.');
     const { fields, file } = await readUpload(ctx, { maxFileBytes: CLIP_LIMIT_BYTES });
     if (!file || file.size === 0) throw fail(400, 'Video dosyası bulunamadı.');
+    const type = acceptedType(file, ANSWER_TYPES, 'Video MP4 ya da WebM biçiminde olmalıdır.');
     const duration = Number(fields.duration);
     if (!fields.duration || !Number.isFinite(duration) || duration <= 0) {
       throw fail(422, 'Video süresi okunamadı.');
     }
     const bytes = await readFile(file.path);
     const application = existing ?? interviewApplication(ctx.user!.id, advert.id);
-    const answer = storeAnswer(application, questionId, bytes, file.mimetype || 'video/mp4');
+    const answer = storeAnswer(application, questionId, bytes, type);
     return { video: api.publicUrl + answer.video, duration };
   });
 
   // The clips students uploaded, played back by the answer pages.
   api.app.get('/media/apply/:file', (req, reply) => {
     const file = String((req.params as Record<string, string>).file ?? '');
-    const match = /^answer-([0-9]{1,9})-([0-9]{1,9})\.video$/.exec(file);
-    const clip = match ? clips.get(`${match[1]}-${match[2]}`) : undefined;
+    const match = /^([0-9a-f]{32})\.video$/.exec(file);
+    const clip = match ? clips.get(match[1]) : undefined;
     if (!clip) return reply.code(404).send('');
-    return reply.type(clip.type).send(clip.bytes);
+    return sendUpload(reply, clip.type, clip.bytes);
   });
 }

@@ -122,6 +122,23 @@ describe('profile photo', () => {
     assert.equal((await get('/api/v2.0/student/me')).json().payload.photo, again);
   });
 
+  it('serves a photo at a random address under its own picture type, with nosniff', async () => {
+    const first = (await upload(JPEG)).json().payload.student.photo;
+    const second = (await upload(`data:image/png;base64,${PNG}`)).json().payload.student.photo;
+    for (const [url, type] of [
+      [first, 'image/jpeg'],
+      [second, 'image/png'],
+    ]) {
+      assert.match(url, /\/media\/students\/[0-9a-f]{32}\.(jpg|png)$/);
+      const picture = await app.inject({ method: 'GET', url: new URL(url).pathname });
+      assert.equal(picture.headers['content-type'], type);
+      assert.equal(picture.headers['x-content-type-options'], 'nosniff');
+    }
+    for (const guess of ['1-1.jpg', '1-2.png', '1-3.jpg']) {
+      assert.equal((await app.inject({ method: 'GET', url: `/media/students/${guess}` })).statusCode, 404);
+    }
+  });
+
   it('refuses what is not a picture and keeps the old photo', async () => {
     for (const image of [undefined, '', 'not base64!', Buffer.from('plain text').toString('base64'), 42]) {
       const res = await upload(image);

@@ -2,7 +2,16 @@
  * The profile screen's requests: the option lists, the AI review with its consent contract, the
  * profile photo and the job-seeking answer.
  */
-import { fail, findStudentByEmail, Raw, students, type Api, type Student } from '../core';
+import {
+  fail,
+  findStudentByEmail,
+  Raw,
+  sendUpload,
+  students,
+  uploadName,
+  type Api,
+  type Student,
+} from '../core';
 import { AI_ALREADY_USED, AI_CONSENT_MISSING, AI_CONTRACT, aiReviewOf, ENUMS } from '../data/enums';
 import { DEMO_EMAIL, registerReset } from '../data/students';
 
@@ -11,14 +20,10 @@ const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
 
 type Photo = { mime: string; data: Buffer };
 
-/** Uploaded photos by address name ("<student id>-<n>.<ext>"). */
+/** Uploaded photos by address name ("<random name>.<ext>"). */
 const photos = new Map<string, Photo>();
-let photoCounter = 0;
 
-registerReset(() => {
-  photos.clear();
-  photoCounter = 0;
-});
+registerReset(() => photos.clear());
 
 /** The picture type from its first bytes; null for anything that is not a picture. */
 function pictureType(data: Buffer): { mime: string; ext: string } | null {
@@ -85,8 +90,7 @@ export default function register(api: Api) {
     if (!picture) throw fail(422, 'Fotoğraf okunamadı. Lütfen başka bir fotoğraf seçin.');
     if (picture.data.length > MAX_PHOTO_BYTES) throw fail(422, 'Fotoğraf en fazla 5 MB olabilir.');
     const student = user!;
-    photoCounter += 1;
-    const name = `${student.id}-${photoCounter}.${picture.ext}`;
+    const name = `${uploadName()}.${picture.ext}`;
     photos.set(name, { mime: picture.mime, data: picture.data });
     student.photo = `${api.publicUrl}/media/students/${name}`;
     return { student: studentFields(student) };
@@ -95,7 +99,8 @@ export default function register(api: Api) {
   api.app.get('/media/students/:name', async (req, reply) => {
     const photo = photos.get((req.params as { name: string }).name);
     if (!photo) return reply.code(404).send();
-    return reply.type(photo.mime).header('cache-control', 'no-cache').send(photo.data);
+    reply.header('cache-control', 'no-cache');
+    return sendUpload(reply, photo.mime, photo.data);
   });
 
   api.post('student/personal/information/mandatory_internship/update', {}, ({ user, body }) => {
