@@ -5,6 +5,9 @@ import { lazyModule } from '@/core/platform/lazyModule';
 
 type CodeModule = Record<string, unknown>;
 
+/** The props of a module's component export. */
+type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+
 function pick<P>(load: () => Promise<CodeModule>, exportName: string) {
   return lazyModule<ComponentType<P>>(
     () =>
@@ -24,15 +27,17 @@ function pick<P>(load: () => Promise<CodeModule>, exportName: string) {
  * module a chunk of its own). Until it is there, the page shows a spinner on white. `preload`
  * starts the load ahead of time, e.g. for the screen a launch is about to show.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<CodeModule>,
-  exportName: string,
-): ComponentType<P> & { preload: () => Promise<unknown> } {
-  const code = pick<P>(load, exportName);
+export function lazyScreen<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): ComponentType<PropsOf<M[K]>> & { preload: () => Promise<unknown> } {
+  type P = PropsOf<M[K]>;
+  const code = pick<P>(load as () => Promise<CodeModule>, exportName);
   function LazyScreen(props: P) {
     const Screen = code.useModule();
     // The loaded screen never changes once there, so it keeps its state across draws.
-    return Screen ? createElement(Screen, props) : <ScreenPending />;
+    // The props were checked against the export's own type where this was made.
+    return Screen ? createElement(Screen as ComponentType<object>, props as object) : <ScreenPending />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   LazyScreen.preload = code.preload;
@@ -43,14 +48,15 @@ export function lazyScreen<P extends object>(
  * A component another feature draws, loaded with its first use, so a feature's surface does not
  * bring its components' libraries into the app's first bundle. Nothing is drawn until it is there.
  */
-export function lazyComponent<P extends object>(
-  load: () => Promise<CodeModule>,
-  exportName: string,
-): ComponentType<P> {
-  const code = pick<P>(load, exportName);
+export function lazyComponent<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  exportName: K,
+): ComponentType<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  const code = pick<P>(load as () => Promise<CodeModule>, exportName);
   function LazyComponent(props: P) {
     const Component = code.useModule();
-    return Component ? createElement(Component, props) : null;
+    return Component ? createElement(Component as ComponentType<object>, props as object) : null;
   }
   LazyComponent.displayName = `Lazy(${exportName})`;
   return LazyComponent;

@@ -11,7 +11,7 @@ import { lazyComponent } from '@/core/lazy';
 import { DispatchRefProvider, type RootState } from '@/core/store';
 
 // Push routing waits for the navigator anyway; its code loads after the first frame.
-const PushRouting = lazyComponent<object>(() => import('./push'), 'PushRouting');
+const PushRouting = lazyComponent(() => import('./push'), 'PushRouting');
 
 /**
  * Draws the app once the launch's work has ended and the fonts are there; the loading overlay

@@ -9,14 +9,23 @@ import {
   setSuccessModal,
   type RootState,
 } from '@/core/store';
-import { setEnums, setInternshipQuestions, setInternshipVideoAnswer } from '@/features/adverts';
+import { setEnums, setInternshipQuestions, setInternshipVideoAnswer } from '@/core/store';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 
 describe('root reducer', () => {
-  it('joins the seven slices in order with their initial values', () => {
+  it('joins the seven slices and the request layer in order with their initial values', () => {
     const state = initial();
-    expect(Object.keys(state)).toEqual(['loading', 'config', 'user', 'tempData', 'modal', 'lang', 'filters']);
+    expect(Object.keys(state)).toEqual([
+      'loading',
+      'config',
+      'user',
+      'tempData',
+      'modal',
+      'lang',
+      'filters',
+      'service',
+    ]);
     expect(state.loading).toBe(false);
     expect(state.config).toEqual({ onboarded: false, config: false, notificationSettings: [] });
     expect(state.user).toBe(false);

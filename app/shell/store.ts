@@ -1,3 +1,4 @@
+import { serviceApi } from '@/core/api/service';
 import { onSignOut } from '@/core/session';
 import { createStore, storeRef } from '@/core/store';
 import { logout } from '@/features/accounts';
@@ -6,13 +7,15 @@ import { rootReducer } from './rootReducer';
 
 // Signing out, wherever it starts, also empties the user record.
 onSignOut(() => storeRef.current?.dispatch(logout()));
+// ... and forgets every answer the signed-in user was shown.
+onSignOut(() => storeRef.current?.dispatch(serviceApi.util.resetApiState()));
 
 /**
  * The app's store over every feature's slices, published for code that runs outside screens.
  * `onRestored` runs once the stored record is back.
  */
 export function createAppStore(onRestored?: () => void) {
-  const created = createStore(rootReducer, onRestored);
+  const created = createStore(rootReducer, onRestored, [serviceApi.middleware]);
   storeRef.current = created.store;
   return created;
 }

@@ -15,6 +15,15 @@ export {
   type Screens,
   type MountOptions,
 } from './render';
-export { mockService, heldRequests, envelope, type Call } from './service';
+export {
+  mockService,
+  holdService,
+  heldRequests,
+  envelope,
+  refusal,
+  type Call,
+  type HeldCall,
+  type HeldService,
+} from './service';
 export { memorySecureStorageModule } from './memorySecureStorage';
 export { captureConsole } from './console';

@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import { serviceApi } from '@/core/api/service';
 import { dispatchRef, storeRef, type RootState } from '@/core/store';
 import { rootReducer } from '@/shell/rootReducer';
 // The app's store set-up also wires signing out to the user record.
@@ -14,7 +15,8 @@ export function makeStore(preloaded: Partial<RootState> = {}) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: { ...initial, ...preloaded } as RootState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(serviceApi.middleware),
   });
   storeRef.current = store as any;
   dispatchRef.current = store.dispatch as any;

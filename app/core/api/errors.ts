@@ -1,5 +1,7 @@
 import { setErrorModal, setLoading, storeRef, type ModalPayload } from '@/core/store';
 
+import { isAborted, isServiceFailure } from './failure';
+
 function isObject(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null;
 }
@@ -10,8 +12,12 @@ function textOf(value: unknown): string {
   return '';
 }
 
-/** The body of the answer a failure carries, when the service answered at all. */
+/**
+ * The body of the answer a failure carries, when the service answered outside 2xx. A refusal in
+ * a 2xx envelope is shown as the generic text with the call site's code, as the service means it.
+ */
 function answerBody(error: unknown): Record<string, any> | undefined {
+  if (isServiceFailure(error)) return error.status !== undefined ? error.body : undefined;
   if (!isObject(error) || !isObject(error.response)) return undefined;
   const data = error.response.data;
   return isObject(data) ? data : undefined;
@@ -30,6 +36,8 @@ export function genericErrorMessage(code: number | string): string {
 export function handleError(error: unknown, code: number | string, onClose?: () => void): void {
   const store = storeRef.current;
   store?.dispatch(setLoading(false));
+  // Called off with its screen: the user has moved on and is told nothing.
+  if (isAborted(error)) return;
 
   let title = '';
   let message = '';

@@ -12,3 +12,22 @@ export {
 export { convertToQueryParameter, serviceBaseUrl, webUrl, DEFAULT_SERVICE_URL } from './address';
 export { handleError, checkFormErrors, genericErrorMessage } from './errors';
 export { logRequest, type RequestFacts } from './log';
+export {
+  isServiceFailure,
+  isAborted,
+  serviceFailure,
+  toFailure,
+  failureBody,
+  failureStatus,
+  type ServiceFailure,
+  type FailureKind,
+  type ServiceMeta,
+} from './failure';
+export {
+  serviceApi,
+  serviceBaseQuery,
+  type ServiceArgs,
+  type ServiceExtra,
+  type HttpMethod,
+} from './service';
+export { useReportFailure, useSend, useScreenLife, type ScreenLife } from './hooks';

@@ -13,7 +13,7 @@ import {
   type PersistedState,
 } from 'redux-persist';
 
-import type { Reducer } from 'redux';
+import type { Middleware, Reducer } from 'redux';
 
 import { describeError, logger } from '@/core/logger';
 import { persistStorage } from '@/core/platform/storage';
@@ -29,7 +29,7 @@ export const persistConfig: PersistConfig<RootState> = {
   version: PERSIST_VERSION,
   migrate,
   storage: persistStorage,
-  blacklist: ['loading', 'modal', 'lang', 'tempData', 'filters'],
+  blacklist: ['loading', 'modal', 'lang', 'tempData', 'filters', 'service'],
   getStoredState: (cfg) =>
     (getStoredState(cfg) as Promise<PersistedState | undefined>).then(onlyPersistedSlices, (error) => {
       // A record that cannot be read or parsed starts the app as on its first launch.
@@ -59,7 +59,12 @@ function onlyPersistedSlices(stored: PersistedState | undefined): PersistedState
  * Builds the one store over the root reducer the shell assembles from the features' slices.
  * `onRestored` runs once the stored record is back in the store, before anything is drawn.
  */
-export function createStore(rootReducer: Reducer<RootState>, onRestored?: () => void) {
+export function createStore(
+  rootReducer: Reducer<RootState>,
+  onRestored?: () => void,
+  /** The request layer's middleware, which the shell hands in. */
+  extraMiddleware: Middleware[] = [],
+) {
   const store = configureStore({
     reducer: persistReducer(persistConfig, rootReducer),
     middleware: (getDefault) =>
@@ -67,10 +72,12 @@ export function createStore(rootReducer: Reducer<RootState>, onRestored?: () => 
         serializableCheck: {
           // The modal carries the actions of its buttons.
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER, SET_DEFAULT_MODAL],
-          ignoredPaths: ['modal'],
+          // A send's arguments may hold a file's form data or a progress callback.
+          ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta'],
+          ignoredPaths: ['modal', 'service'],
         },
-        immutableCheck: { ignoredPaths: ['modal'] },
-      }),
+        immutableCheck: { ignoredPaths: ['modal', 'service'] },
+      }).concat(extraMiddleware),
   });
   const persistor = persistStore(store, null, onRestored);
   return { store, persistor };

@@ -9,3 +9,4 @@ export * from './slices/config';
 export * from './slices/modal';
 export * from './slices/lang';
 export * from './types';
+export * from './slices/tempData';

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -28,3 +29,14 @@ export const academyRoutes: FeatureRoutes = {
   ],
   tabs: { Educations },
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    MyEducations: LooseParams;
+    Educations: LooseParams;
+    EducationDetail: LooseParams;
+    SuccessAttendEducation: LooseParams;
+    EducationWatch: LooseParams;
+    BuyCourse: LooseParams;
+  }
+}

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 /** The routes this feature owns, with their places in the app's stack. */
@@ -38,3 +39,13 @@ export const accountsRoutes: FeatureRoutes = {
     },
   ],
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    LoginAndRegister: LooseParams;
+    VerifyYourAccountMail: LooseParams;
+    LoginWebView: LooseParams;
+    ForgotPassword: LooseParams;
+    AdvertLogin: LooseParams;
+  }
+}

@@ -1,4 +1,2 @@
-export * from './tempDataSlice';
 export { advertsRoutes } from './routes';
-export { filterData, toFilterGroups } from './listQuery';
 export { prefetchHomeFeed } from './homeFeed';

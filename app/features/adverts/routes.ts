@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 import { preloadList } from '@/ui/list';
 
@@ -20,3 +21,10 @@ export const advertsRoutes: FeatureRoutes = {
   },
   tabTitles: { Home: 'Ana Sayfa', InternshipList: 'İlanlar' },
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    Home: LooseParams;
+    InternshipList: LooseParams;
+  }
+}

@@ -20,7 +20,4 @@ export type FeedItemRecord = AdvertRecord & {
 };
 
 /** The `filters` record of the advert list answer: group key -> definition, in the answer's order. */
-export type ServiceFilters = Record<
-  string,
-  { name?: string; type?: string; values?: { key: string | number; value: string }[] } | null | undefined
->;
+export type { ServiceFilters } from '@/features/filters';

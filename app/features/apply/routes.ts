@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -15,3 +16,11 @@ export const applyRoutes: FeatureRoutes = {
   ],
   push: { Internship: (id) => ({ name: 'InternshipDetail', params: id }) },
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    InternshipDetail: LooseParams;
+    WrittenApply: LooseParams;
+    SuccessApply: LooseParams;
+  }
+}

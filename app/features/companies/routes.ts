@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -23,3 +24,15 @@ export const companiesRoutes: FeatureRoutes = {
   ],
   push: { Blog: (id) => ({ name: 'BlogDetail', params: { blogId: id } }) },
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    CompanyDetail: LooseParams;
+    Companies: LooseParams;
+    AllCompanies: LooseParams;
+    BlogDetail: LooseParams;
+    StudentClubs: LooseParams;
+    Schools: LooseParams;
+    SchoolDetail: LooseParams;
+  }
+}

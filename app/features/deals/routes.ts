@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -16,3 +17,11 @@ export const dealsRoutes: FeatureRoutes = {
   tabTitles: { Opportunities: 'Ayrıcalıklar' },
   push: { Opportunity: (id) => ({ name: 'OpportunityDetail', params: id }) },
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    OpportunityHistory: LooseParams;
+    OpportunityDetail: LooseParams;
+    Opportunities: LooseParams;
+  }
+}

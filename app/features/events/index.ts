@@ -1,9 +1,9 @@
 import { lazyComponent } from '@/core/lazy';
 import type { EventCardProps } from './components/EventCard';
 export { eventsRoutes } from './routes';
-export const EventCard = lazyComponent<EventCardProps>(() => import('./components/EventCard'), 'EventCard');
+export const EventCard = lazyComponent(() => import('./components/EventCard'), 'EventCard');
 export type { EventCardProps };
-export const DateBox = lazyComponent<object>(() => import('./components/DateBox'), 'DateBox');
+export const DateBox = lazyComponent(() => import('./components/DateBox'), 'DateBox');
 export type {
   AttendanceRecord,
   EventCategory,

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -20,3 +21,13 @@ export const eventsRoutes: FeatureRoutes = {
   tabTitles: { Events: 'Etkinlikler' },
   push: { Event: (id) => ({ name: 'EventDetail', params: id }) },
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    EventParticipation: LooseParams;
+    SuccessAttend: LooseParams;
+    EventDetail: LooseParams;
+    EventList: LooseParams;
+    Events: LooseParams;
+  }
+}

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -27,3 +28,14 @@ export const interviewRoutes: FeatureRoutes = {
     { name: 'VideoRecord', order: 700, title: 'Test Et', screen: VideoRecord },
   ],
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    VideoInterview: LooseParams;
+    VideoApply: LooseParams;
+    ApplicationVideos: LooseParams;
+    MyApplications: LooseParams;
+    VideoApplyCamera: LooseParams;
+    VideoRecord: LooseParams;
+  }
+}

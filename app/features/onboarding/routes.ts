@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -45,3 +46,16 @@ export const onboardingRoutes: FeatureRoutes = {
     },
   ],
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    Onboarding: LooseParams;
+    Welcome: LooseParams;
+    FollowCompany: LooseParams;
+    FollowSector: LooseParams;
+    Done: LooseParams;
+    VerifyAccount: LooseParams;
+    VerifyAccountMobile: LooseParams;
+    VerifyAccountSchool: LooseParams;
+  }
+}

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -14,3 +15,11 @@ export const organizerRoutes: FeatureRoutes = {
     { name: 'ScanResultScreen', order: 790, title: 'Bilet Doğrulandı', screen: ScanResultScreen },
   ],
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    OrganizerEntry: LooseParams;
+    QRScannerScreen: LooseParams;
+    ScanResultScreen: LooseParams;
+  }
+}

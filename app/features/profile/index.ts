@@ -1,7 +1,7 @@
 import { lazyComponent } from '@/core/lazy';
 import type { EditPageTemplateProps } from './components/EditPageTemplate';
 export { profileRoutes } from './routes';
-export const EditPageTemplate = lazyComponent<EditPageTemplateProps>(
+export const EditPageTemplate = lazyComponent(
   () => import('./components/EditPageTemplate'),
   'EditPageTemplate',
 );

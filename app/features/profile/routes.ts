@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -47,3 +48,24 @@ export const profileRoutes: FeatureRoutes = {
     { name: 'EditApplications', order: 760, title: 'Başvuru Bilgileri', screen: EditApplications },
   ],
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    Profile: LooseParams;
+    SchoolPage: LooseParams;
+    ProfileInformations: LooseParams;
+    AboutEdit: LooseParams;
+    ProfileEdit: LooseParams;
+    UserExperience: LooseParams;
+    Club: LooseParams;
+    Course: LooseParams;
+    ApplicationInformations: LooseParams;
+    EditSkills: LooseParams;
+    WelcomeVideo: LooseParams;
+    RecordVideo: LooseParams;
+    UploadCVVideo: LooseParams;
+    SuccessUpload: LooseParams;
+    WatchVideo: LooseParams;
+    EditApplications: LooseParams;
+  }
+}

@@ -1,6 +1,18 @@
-import { apiClient } from '@/core/api';
-import { filterData, toFilterGroups } from '@/features/adverts';
-import type { FilterGroup, FilterSelection } from '@/features/filters';
+import { apiClient, serviceApi } from '@/core/api';
+import {
+  flag,
+  id,
+  list,
+  maybe,
+  maybeNum,
+  maybeText,
+  nested,
+  payload,
+  text,
+  z,
+  type Infer,
+} from '@/core/api/schema';
+import { filterData, toFilterGroups, type FilterGroup, type FilterSelection } from '@/features/filters';
 
 import type { ProgramReviewBody, ReviewRecord, TalentProgramRecord } from './types';
 
@@ -26,15 +38,44 @@ export async function fetchProgramPage(page: number, selection?: FilterSelection
   };
 }
 
-/** The whole program; the token goes along when one is held, so `has_reviewed` is the student's own. */
-export async function fetchProgram(id: number | string): Promise<TalentProgramRecord | undefined> {
-  const answer = await apiClient.get({
-    url: `talent_program/${encodeURIComponent(String(id))}`,
-    public: true,
-  });
-  const program = answer?.payload?.talent_program;
-  return program && typeof program === 'object' ? program : undefined;
-}
+const ProgramDetailItem = z.object({ icon: maybeText(), key: maybeText(), value: maybeText() });
+
+const ProgramShape = z.object({
+  id: id(),
+  title: text(),
+  company_name: text(),
+  company: maybe(nested({ photo: maybeText(), name: text() })),
+  average_rating: maybeNum(),
+  review_count: maybeNum(),
+  comment_count: maybeNum(),
+  has_reviewed: flag(),
+  redirect_url: maybeText(),
+  cover_photo_url: maybeText(),
+  detail: maybeText(),
+  video_url: maybeText(),
+  images: list(z.object({ id: z.optional(id()), image_url: maybeText() })),
+  details: list(ProgramDetailItem),
+});
+
+export type Program = Infer<typeof ProgramShape>;
+
+const programsApi = serviceApi.injectEndpoints({
+  endpoints: (build) => ({
+    /** The whole program; the token goes along when one is held, so `has_reviewed` is the student's own. */
+    program: build.query<Program, number>({
+      query: (programId) => ({ url: `talent_program/${programId}`, public: true }),
+      extraOptions: { overlay: true },
+      ...payload(
+        z.pipe(
+          z.object({ talent_program: ProgramShape }),
+          z.transform((answer) => answer.talent_program),
+        ),
+      ),
+    }),
+  }),
+});
+
+export const { useProgramQuery } = programsApi;
 
 export type ProgramReviews = { reviews?: ReviewRecord[]; program?: TalentProgramRecord };
 

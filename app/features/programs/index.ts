@@ -3,14 +3,8 @@ import { lazyComponent } from '@/core/lazy';
 import type { ProgramRowProps } from './components/ProgramRow';
 import type { ProgramHeadingProps } from './components/ProgramHeading';
 export { programsRoutes } from './routes';
-export const ProgramRow = lazyComponent<ProgramRowProps>(
-  () => import('./components/ProgramRow'),
-  'ProgramRow',
-);
+export const ProgramRow = lazyComponent(() => import('./components/ProgramRow'), 'ProgramRow');
 export type { ProgramRowProps };
-export const ProgramHeading = lazyComponent<ProgramHeadingProps>(
-  () => import('./components/ProgramHeading'),
-  'ProgramHeading',
-);
+export const ProgramHeading = lazyComponent(() => import('./components/ProgramHeading'), 'ProgramHeading');
 export type { ProgramHeadingProps };
 export type { TalentProgramRecord, ReviewRecord, ProgramDetailItem, ProgramReviewBody } from './types';

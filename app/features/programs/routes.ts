@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -16,3 +17,12 @@ export const programsRoutes: FeatureRoutes = {
     { name: 'ProgramComments', order: 480, title: 'Yorumlar', screen: ProgramComments },
   ],
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    TalentProgramList: LooseParams;
+    ProgramDetail: LooseParams;
+    RatePage: LooseParams;
+    ProgramComments: LooseParams;
+  }
+}

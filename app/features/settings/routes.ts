@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -18,3 +19,13 @@ export const settingsRoutes: FeatureRoutes = {
     { name: 'Notifications', order: 300, title: 'Bildirimler', screen: Notifications },
   ],
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    ChangePassword: LooseParams;
+    NotificationSettings: LooseParams;
+    Followed: LooseParams;
+    UserSettings: LooseParams;
+    Notifications: LooseParams;
+  }
+}

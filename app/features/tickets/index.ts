@@ -3,12 +3,9 @@ import type { CardBlockProps } from './components/CardBlock';
 import type { InvoiceBlockProps } from './components/InvoiceBlock';
 export { ticketsRoutes } from './routes';
 // The invoice and card blocks, drawn and checked alike by the course checkout.
-export const InvoiceBlock = lazyComponent<InvoiceBlockProps>(
-  () => import('./components/InvoiceBlock'),
-  'InvoiceBlock',
-);
+export const InvoiceBlock = lazyComponent(() => import('./components/InvoiceBlock'), 'InvoiceBlock');
 export type { InvoiceBlockProps };
-export const CardBlock = lazyComponent<CardBlockProps>(() => import('./components/CardBlock'), 'CardBlock');
+export const CardBlock = lazyComponent(() => import('./components/CardBlock'), 'CardBlock');
 export type { CardBlockProps };
 export {
   cardWarnings,

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/core/lazy';
+import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -29,3 +30,16 @@ export const ticketsRoutes: FeatureRoutes = {
     { name: 'TicketHistory', order: 580, title: 'Bilet Geçmişi', screen: TicketHistory },
   ],
 };
+
+declare module '@/core/navigation/params' {
+  interface RouteParams {
+    EventTicket: LooseParams;
+    EventParticipant: LooseParams;
+    EventInvoice: LooseParams;
+    TicketTimeout: LooseParams;
+    TicketFailed: LooseParams;
+    TicketDetail: LooseParams;
+    TicketQR: LooseParams;
+    TicketHistory: LooseParams;
+  }
+}

@@ -11,10 +11,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { emptyString, HeaderPicture, hitSlopFor, width } from '@/ui';
 
 import { setUser } from '../userSlice';
-import type { UserModalProps } from './UserModal';
 
 // The side menu's code loads with its first opening.
-const UserModal = lazyComponent<UserModalProps>(() => import('./UserModal'), 'UserModal');
+const UserModal = lazyComponent(() => import('./UserModal'), 'UserModal');
 
 /** The side menu's error code when its data cannot be loaded. */
 export const USER_MENU_ERROR_CODE = 12570;

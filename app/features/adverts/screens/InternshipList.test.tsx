@@ -2,10 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { FiltersPage, addFilterSelection } from '@/features/filters';
+import { FiltersPage, addFilterSelection, filterData, toFilterGroups } from '@/features/filters';
 import { apiClient, convertToQueryParameter, handleError } from '@/core/api';
 import { InternshipList, LIST_EMPTY_TEXT } from './InternshipList';
-import { filterData, toFilterGroups } from '@/features/adverts/listQuery';
 import { envelope, heldRequests, makeStore, renderNavigator, settle, type TestStore } from '@/test';
 
 jest.mock('@/core/api', () => {

@@ -9,11 +9,10 @@ import { HeaderAvatar } from '@/features/accounts';
 import { CachedImage } from '@/core/platform/image';
 import { apiClient, handleError } from '@/core/api';
 import { usePagedList, type LoadMode } from '@/core/lists/usePagedList';
-import { deleteFilterSelection } from '@/features/filters';
+import { deleteFilterSelection, filterData, toFilterGroups } from '@/features/filters';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { FeaturedAdvertStrip } from '@/features/adverts/components/FeaturedAdvertStrip';
 import { readFeatured, readInternshipsPage } from '@/features/adverts/answers';
-import { filterData, toFilterGroups } from '@/features/adverts/listQuery';
 import type { AdvertRecord } from '@/features/adverts/types';
 
 export const LIST_FEATURED_ERROR = 12591;

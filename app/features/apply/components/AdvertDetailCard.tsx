@@ -6,8 +6,7 @@ import { handleError } from '@/core/api';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { YoutubePlayer } from '@/core/platform/youtube';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { setInternship } from '@/features/adverts';
+import { useAppDispatch, useAppSelector, setInternship } from '@/core/store';
 import { Button, colors, emptyString, height, Text, width } from '@/ui';
 
 import { stripFontTags, youtubeId } from '../advertText';

@@ -1,8 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { handleError } from '@/core/api';
-import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { setInternship, setInternshipQuestions } from '@/features/adverts';
+import {
+  setDefaultModal,
+  useAppDispatch,
+  useAppSelector,
+  setInternship,
+  setInternshipQuestions,
+} from '@/core/store';
 import { emptyString } from '@/ui';
 
 import { applyApi } from '../api';

@@ -2,9 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleError } from '@/core/api';
-import { setDefaultModal, setSuccessModal, useAppDispatch } from '@/core/store';
+import {
+  setDefaultModal,
+  setSuccessModal,
+  useAppDispatch,
+  setInternship,
+  setInternshipQuestions,
+} from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
-import { setInternship, setInternshipQuestions } from '@/features/adverts';
 import { Button, colors, Header, height } from '@/ui';
 
 import { applyApi } from '../api';

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { handleError } from '@/core/api';
-import { useAppDispatch } from '@/core/store';
-import { setInternship, setInternshipQuestions } from '@/features/adverts';
+import { useAppDispatch, setInternship, setInternshipQuestions } from '@/core/store';
 import { emptyString } from '@/ui';
 
 import { interviewApi } from '../api';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { genericErrorMessage } from '@/core/api';
 import { camera } from '@/core/platform/camera';
-import { setEnums, setInternship, setInternshipQuestions } from '@/features/adverts';
+import { setEnums, setInternship, setInternshipQuestions } from '@/core/store';
 import { captureConsole, envelope, mountStack, navigationRef, open, Probe, resetRefs, settle } from '@/test';
 
 import { ALREADY_REPORTED, FILL_ALL, LENGTH_WARNING, REPORT_SENT } from '../components/SupportForm';

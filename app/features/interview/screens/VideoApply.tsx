@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { handleError } from '@/core/api';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, setAttemptedVideoQuestions, setEnums } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
-import { setAttemptedVideoQuestions, setEnums } from '@/features/adverts';
 import { CompanyField } from '@/features/apply';
 import { AnimatedView, colors, Header, height, pagePadding, width } from '@/ui';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { genericErrorMessage } from '@/core/api';
-import { setInternship, setInternshipQuestions } from '@/features/adverts';
+import { setInternship, setInternshipQuestions } from '@/core/store';
 import { captureConsole, envelope, makeStore, mockService, renderWithProviders, resetRefs } from '@/test';
 
 import { VideoApplyCamera } from './VideoApplyCamera';

@@ -5,8 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { handleError } from '@/core/api';
 import { camera as cameraAdapter, type CameraHandle, type Recording } from '@/core/platform/camera';
 import { keepAwake } from '@/core/platform/keepAwake';
-import { useAppDispatch, useAppSelector } from '@/core/store';
-import { setInternshipVideoAnswer } from '@/features/adverts';
+import { useAppDispatch, useAppSelector, setInternshipVideoAnswer } from '@/core/store';
 import { colors, height, Text } from '@/ui';
 
 import { BottomControls, type CameraStatus } from '../components/BottomControls';

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkFormErrors, handleError } from '@/core/api';
-import { setLoading, useAppDispatch } from '@/core/store';
-import { setRefreshPoint } from '@/features/adverts';
+import { setLoading, useAppDispatch, setRefreshPoint } from '@/core/store';
 import { Dropdown, Input, TextArea } from '@/ui/fields';
 
 import { deleteCvEntry, fetchCvList, saveCvEntry, type CvListPath } from '../editorApi';

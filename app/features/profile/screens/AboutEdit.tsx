@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkFormErrors, handleError } from '@/core/api';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { setUserBio } from '@/features/accounts';
-import { setRefreshPoint } from '@/features/adverts';
 import { colors, height, Text } from '@/ui';
 import { TextArea } from '@/ui/fields';
 

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { checkFormErrors, handleError } from '@/core/api';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { getUserData, setUser, type StudentRecord } from '@/features/accounts';
-import { setRefreshPoint } from '@/features/adverts';
 import { Loading } from '@/ui';
 import { DateInput, Dropdown, Input, type SelectOption } from '@/ui/fields';
 

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { checkFormErrors, handleError } from '@/core/api';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { setUser, systemAlert } from '@/features/accounts';
-import { setRefreshPoint } from '@/features/adverts';
 import { SectionedMultiSelect, type SelectKey, type TreeItem } from '@/ui/fields';
 
 import { acceptsChange, chosenKeys, storedNames, treeOf } from '../choiceLists';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUser } from '@/features/accounts';
-import { setRefreshPoint } from '@/features/adverts';
+import { setRefreshPoint } from '@/core/store';
 import { currentRoute, envelope, mountStack, open, Probe, resetRefs, settle } from '@/test';
 
 import { Profile } from './Profile';

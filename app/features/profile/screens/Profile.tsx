@@ -8,7 +8,7 @@ import { icons } from '@/assets';
 import { handleError } from '@/core/api';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { setUserPoint, type StudentRecord } from '@/features/accounts';
-import { setRefreshPoint } from '@/features/adverts';
+import { setRefreshPoint } from '@/core/store';
 import { colors, Header } from '@/ui';
 
 import { fetchEnums, fetchStudentMe, fetchStudentSettings, PROFILE_LOAD_ERROR_CODE } from '../api';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { handleError } from '@/core/api';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import {
   setUser,
   updateCertificateList,
@@ -10,7 +10,6 @@ import {
   updateTestList,
   type StudentRecord,
 } from '@/features/accounts';
-import { setRefreshPoint } from '@/features/adverts';
 import { Loading } from '@/ui';
 import { Dropdown, Input } from '@/ui/fields';
 

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { checkFormErrors, handleError } from '@/core/api';
-import { setLoading, useAppDispatch, useAppSelector } from '@/core/store';
-import { setRefreshPoint } from '@/features/adverts';
+import { setLoading, useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { DateInput, Dropdown, Input } from '@/ui/fields';
 
 import { formatBirthday } from '../birthday';

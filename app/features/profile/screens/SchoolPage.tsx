@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkFormErrors, handleError } from '@/core/api';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { removeEducationRecord, updateEducationList } from '@/features/accounts';
-import { setRefreshPoint } from '@/features/adverts';
 import { Loading } from '@/ui';
 import { Checkbox, Dropdown, Input, SearchableDropdownStatic, type SelectOption } from '@/ui/fields';
 

@@ -3,9 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkFormErrors, handleError } from '@/core/api';
-import { useAppDispatch } from '@/core/store';
+import { useAppDispatch, setRefreshPoint } from '@/core/store';
 import { updateExperienceList } from '@/features/accounts';
-import { setRefreshPoint } from '@/features/adverts';
 import { height } from '@/ui';
 import { Checkbox, Dropdown, Input, TextArea, type SelectOption } from '@/ui/fields';
 

@@ -1,15 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { YoutubePlayer } from '@/core/platform/youtube';
-import { setDefaultModal, setLoading, useAppDispatch, useAppSelector } from '@/core/store';
+import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { HeaderAvatar, loginPrompt, systemAlert } from '@/features/accounts';
 import { colors, Header, Loading, Text, width } from '@/ui';
 
-import { fetchProgram, PROGRAM_DETAIL_ERROR } from '../api';
+import { PROGRAM_DETAIL_ERROR, useProgramQuery } from '../api';
 import { ActionButton } from '../components/ActionButton';
 import { PhotoInterface } from '../components/PhotoInterface';
 import { ProgramDetailRow } from '../components/ProgramDetailRow';
@@ -17,51 +18,21 @@ import { ProgramHeading } from '../components/ProgramHeading';
 import { RateContainer } from '../components/RateContainer';
 import { ThresholdWarning } from '../components/ThresholdWarning';
 import { ONCE_ONLY_MESSAGE, RATE_LOGIN_MESSAGE } from '../prompts';
-import {
-  applyStep,
-  hasRedirect,
-  openWebAddress,
-  programIdOf,
-  rateStep,
-  showsThresholdWarning,
-  videoIdOf,
-} from '../rules';
-import type { TalentProgramRecord } from '../types';
+import { applyStep, hasRedirect, openWebAddress, rateStep, showsThresholdWarning, videoIdOf } from '../rules';
 
 const VIDEO_WIDTH = width * 0.9;
 const VIDEO_HEIGHT = 205;
 const THUMB = width * 0.29;
 
-type Props = { navigation: any; route: { params?: unknown } };
-
 /** One talent program: its heading, description, video, gallery, rating block, details and the apply button. */
-export function ProgramDetail({ navigation, route }: Props) {
+export function ProgramDetail({ navigation, route }: ScreenProps<'ProgramDetail'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const [program, setProgram] = useState<TalentProgramRecord | undefined>(undefined);
   const [photoOpen, setPhotoOpen] = useState(false);
   const [photo, setPhoto] = useState<string | null | undefined>(undefined);
-  const id = programIdOf(route.params);
-  // Loaded once, with the id the page was opened with.
-  const idRef = useRef(id);
-
-  useEffect(() => {
-    let live = true;
-    dispatch(setLoading(true));
-    fetchProgram(idRef.current ?? '').then(
-      (loaded) => {
-        dispatch(setLoading(false));
-        if (live && loaded) setProgram(loaded);
-      },
-      (error) => {
-        dispatch(setLoading(false));
-        handleError(error, PROGRAM_DETAIL_ERROR);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
+  const id = routeId(route.params);
+  const { data: program, error } = useProgramQuery(id ?? 0, { skip: id === undefined });
+  useReportFailure(error, PROGRAM_DETAIL_ERROR);
 
   if (!program) return <Loading directRender />;
 

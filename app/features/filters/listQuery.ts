@@ -1,5 +1,11 @@
-import type { FilterGroup, FilterSelection } from '@/features/filters';
-import type { ServiceFilters } from './types';
+import type { FilterSelection } from './filtersSlice';
+import type { FilterGroup } from './types';
+
+/** A list answer's filter definitions, by group key, as the service sends them. */
+export type ServiceFilters = Record<
+  string,
+  { name?: string; type?: string; values?: { key: string | number; value: string }[] } | null | undefined
+>;
 
 /**
  * The filter part of the advert list request, as GET data: every group of the selection with the

@@ -1,0 +1,75 @@
+import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
+
+import { logger } from '@/core/logger';
+import { setLoading } from '@/core/store/slices/loading';
+
+import { handleRequest, type RequestOptions, type ResponseEnvelope } from './client';
+import { serviceFailure, toFailure, type ServiceFailure } from './failure';
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
+
+/** One request of an endpoint: the service client's options and its method (GET unless said). */
+export type ServiceArgs = RequestOptions & { method?: HttpMethod };
+
+/** Per endpoint: `overlay` shows the app's loading overlay while the request is out. */
+export type ServiceExtra = { overlay?: boolean };
+
+// Overlapping requests share the one overlay: it goes when the last of them has settled.
+let overlays = 0;
+
+/**
+ * Every load and send of the app goes through here, over the one service client, so signing
+ * the request, the 401/403 sign-out and the request log stay in one place. A request whose
+ * screen is gone is aborted, and its answer is never applied.
+ */
+export const serviceBaseQuery: BaseQueryFn<
+  ServiceArgs,
+  ResponseEnvelope,
+  ServiceFailure,
+  ServiceExtra
+> = async (args, api, extra) => {
+  const overlay = extra?.overlay === true;
+  if (overlay && overlays++ === 0) api.dispatch(setLoading(true));
+  try {
+    const { method = 'get', ...options } = args;
+    const body = await handleRequest(
+      { ...options, config: { ...options.config, signal: api.signal } },
+      method,
+    );
+    return { data: body };
+  } catch (error) {
+    return { error: api.signal.aborted ? serviceFailure('aborted') : toFailure(error) };
+  } finally {
+    if (overlay && --overlays === 0) api.dispatch(setLoading(false));
+  }
+};
+
+/**
+ * The app's request layer. Each feature injects its endpoints from its own `api.ts`, so they
+ * load with the feature's code. An answer is kept only while a screen shows it, and a screen
+ * that opens asks again: the service's records change under the user (applications, tickets).
+ */
+export const serviceApi = createApi({
+  reducerPath: 'service',
+  baseQuery: serviceBaseQuery,
+  endpoints: () => ({}),
+  keepUnusedDataFor: 0,
+  refetchOnMountOrArgChange: true,
+  onSchemaFailure: (error, info) => {
+    logger.warn(info.endpoint, 'answer out of shape', {
+      fields: error.issues
+        .slice(0, 10)
+        .map((issue) =>
+          (issue.path ?? []).map((p) => (typeof p === 'object' ? String(p.key) : String(p))).join('.'),
+        )
+        .join(' '),
+    });
+  },
+  catchSchemaFailure: () => serviceFailure('unreadable', { message: 'answer out of shape' }),
+});
+
+declare module '@/core/store/rootState' {
+  interface RootState {
+    service: ReturnType<typeof serviceApi.reducer>;
+  }
+}
