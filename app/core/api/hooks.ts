@@ -82,3 +82,15 @@ export function useScreenLife(): ScreenLife {
   }, [holder]);
   return holder.life;
 }
+
+/**
+ * The answer of a request started outside a hook (`dispatch(endpoint.initiate(...))`), called off
+ * when `signal` is aborted: for loads a screen starts by hand, such as a list's pages.
+ */
+export function whileLive<R>(started: Started<R>, signal: AbortSignal | undefined): Promise<R> {
+  if (signal) {
+    if (signal.aborted) started.abort();
+    else signal.addEventListener('abort', () => started.abort(), { once: true });
+  }
+  return started.unwrap();
+}

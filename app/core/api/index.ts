@@ -30,4 +30,4 @@ export {
   type ServiceExtra,
   type HttpMethod,
 } from './service';
-export { useReportFailure, useSend, useScreenLife, type ScreenLife } from './hooks';
+export { useReportFailure, useSend, useScreenLife, whileLive, type ScreenLife } from './hooks';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useScreenLife } from '@/core/api/hooks';
+
 /** What a list is doing: nothing, loading page 1 again by a pull, or loading a further page. */
 export type LoadMode = 'idle' | 'refreshing' | 'paging';
 
@@ -18,8 +20,11 @@ export type PageAnswer<T, E = unknown> = {
 };
 
 export type PagedListOptions<T, E> = {
-  /** Loads one page; `mode` is how the load was started. */
-  fetchPage: (page: number, mode: LoadMode) => Promise<PageAnswer<T, E>>;
+  /**
+   * Loads one page; `mode` is how the load was started. `signal` is aborted when the list's
+   * screen goes: pass it on to the request (see `whileLive` of the request layer).
+   */
+  fetchPage: (page: number, mode: LoadMode, signal: AbortSignal) => Promise<PageAnswer<T, E>>;
   /** An answer that is being applied (never an outdated one). */
   onPage?: (answer: PageAnswer<T, E>, page: number) => void;
   /** A failed load of its latest request; older failures are dropped like older answers. */
@@ -72,7 +77,7 @@ export function usePagedList<T, E = unknown>({
   const keyRef = useRef(keyOf);
   const generation = useRef(0);
   const firstPagePending = useRef(false);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const fetchRef = useRef(fetchPage);
   const pageHandlerRef = useRef(onPage);
   const errorRef = useRef(onError);
@@ -82,13 +87,6 @@ export function usePagedList<T, E = unknown>({
     errorRef.current = onError;
     keyRef.current = keyOf;
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setRows = useCallback((next: T[]) => {
     rowsRef.current = next;
@@ -114,9 +112,9 @@ export function usePagedList<T, E = unknown>({
         setEnded(false);
       }
       const mine = generation.current;
-      const stale = () => !mounted.current || generation.current !== mine;
+      const stale = () => life.gone || generation.current !== mine;
       try {
-        const answer = await fetchRef.current(page, loadMode);
+        const answer = await fetchRef.current(page, loadMode, life.signal);
         if (stale()) return;
         const lastPage = Number(answer.lastPage);
         if (answer.lastPage !== undefined && Number.isFinite(lastPage)) lastPageRef.current = lastPage;
@@ -142,7 +140,7 @@ export function usePagedList<T, E = unknown>({
       if (page === 1) firstPagePending.current = false;
       setMode('idle');
     },
-    [setRows],
+    [setRows, life],
   );
 
   /** Loads page 1 again: on focus or a new selection (`idle`), or by a pull (`refreshing`). */
