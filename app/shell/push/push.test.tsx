@@ -159,11 +159,25 @@ describe('opening a message', () => {
     navigateMock.mockImplementationOnce(() => {
       throw new Error('navigator gone');
     });
-    await handleNotificationOpen({ data: { route: 'Blog', contentId: '2' } }, 'foreground', true);
+    await handleNotificationOpen(
+      {
+        messageId: 'm-17',
+        notification: { title: 'Mülakat daveti', body: 'Ayşe Yılmaz, 0532 123 45 67' },
+        data: { route: 'Blog', contentId: '2', email: 'ayse@example.com' },
+      },
+      'foreground',
+      true,
+    );
     expect(
       logged.some((line) => line.includes('Notification handling error:') && line.includes('navigator gone')),
     ).toBe(true);
-    expect(logged.some((line) => line.includes('Failed for notification:'))).toBe(true);
+    const failed = logged.find((line) => line.includes('Failed for notification:'));
+    expect(failed).toEqual(expect.stringContaining('Blog'));
+    expect(failed).toEqual(expect.stringContaining('m-17'));
+    // The message's texts and data stay out of the log.
+    for (const secret of ['Mülakat', 'Ayşe', '0532', 'ayse@example.com']) {
+      expect(logged.join('\n')).not.toContain(secret);
+    }
   });
 
   it('shows the Android notification in channel "500" with the default texts', async () => {

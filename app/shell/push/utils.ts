@@ -191,12 +191,18 @@ export function validateNotificationData(message: PushMessage | null | undefined
   }
 }
 
-function messageJson(message: unknown): string {
-  try {
-    return JSON.stringify(message, null, 2);
-  } catch {
-    return '(unreadable)';
-  }
+/**
+ * What the log may say of a message that failed: its type (the screen it leads to) and its ids.
+ * Its texts and data can carry personal details, so they never go to the log.
+ */
+function messageFacts(message: unknown): { type?: string; id?: string; contentId?: string } {
+  if (typeof message !== 'object' || message === null) return {};
+  const record = message as Record<string, unknown>;
+  const data =
+    typeof record.data === 'object' && record.data !== null ? (record.data as Record<string, unknown>) : {};
+  const textOf = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value).slice(0, 64) : undefined;
+  return { type: textOf(data.route), id: textOf(record.messageId), contentId: textOf(data.contentId) };
 }
 
 export function handleNotificationError(error: unknown, message: unknown): void {
@@ -206,5 +212,5 @@ export function handleNotificationError(error: unknown, message: unknown): void 
     message: error instanceof Error ? error.message : describeError(error),
   });
   logger.error(SITE, 'Error stack:', { stack: errorStack(error) });
-  logger.error(SITE, 'Failed for notification:', { message: messageJson(message) });
+  logger.error(SITE, 'Failed for notification:', messageFacts(message));
 }
