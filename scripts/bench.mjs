@@ -1,77 +1,48 @@
-// Figures, not tests: the app's start-up against the blank app of the same stack, measured side by
-// side in one Chromium (A B A B ...), since this machine's absolute times drift. Prints the app's
-// figures, the blank app's and their ratios, then the adverts tab's figures.
-//   npm run build:web && npm run bench        (WEB_DIR picks another build; BENCH_RUNS the runs)
-// The blank app is built once, outside the app's tree (BENCH_CACHE, default ~/.cache/quilmora-bench).
-import { execFileSync, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { homedir } from 'node:os';
-import { extname, join, normalize } from 'node:path';
+// Figures, not tests: the app against the blank app of the same stack, measured side by side in one
+// Chromium (A B A B ...), since this machine's absolute times drift. Each figure is printed with its
+// goal and "ok" or "over", and all of them again at the end; the exit code does not depend on them.
+//   npm run build:web && npm run bench
+// WEB_DIR picks another build; BENCH_RUNS the runs of every part (start-up takes at least 7);
+// BENCH_ONLY=startup,scroll,tabs,adverts (any of them) runs only those parts.
+// The blank app is built outside the app's tree (BENCH_CACHE, default ~/.cache/quilmora-bench), and
+// built again whenever its sources change.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, ROOT, WEB_DIR, chromiumPath, median, startStandIn } from './browser.mjs';
+import { benchScroll } from './bench-scroll.mjs';
+import { benchTabs } from './bench-tabs.mjs';
+import {
+  CHROMIUM_ARGS,
+  ROOT,
+  VIEWPORT,
+  WEB_DIR,
+  WEB_PATH,
+  chromiumPath,
+  demoToken,
+  ensureBlank,
+  goalRow,
+  median,
+  serveStatic,
+  sessionSeed,
+  startStandIn,
+  summary,
+} from './browser.mjs';
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
-const BLANK_SOURCE = join(ROOT, '..', 'shared', 'bench', 'blank-app');
-const CACHE = process.env.BENCH_CACHE ?? join(homedir(), '.cache', 'quilmora-bench');
-const BLANK = join(CACHE, 'blank-app');
-const GOALS = { firstLaunch: 1.3, signedIn: 1.5, js: 1.5 };
-
-/** Builds the blank app's web export once; later runs reuse it. */
-function ensureBlank() {
-  const dist = join(BLANK, 'dist');
-  if (existsSync(join(dist, 'index.html'))) return dist;
-  console.log(`building the blank app in ${BLANK} (once)`);
-  rmSync(BLANK, { recursive: true, force: true });
-  mkdirSync(CACHE, { recursive: true });
-  cpSync(BLANK_SOURCE, BLANK, { recursive: true });
-  const run = (cmd, args) =>
-    execFileSync(cmd, args, {
-      cwd: BLANK,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-  run('npm', ['install', '--no-audit', '--no-fund']);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
-  return dist;
-}
-
-const TYPES = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-};
-
-/** A plain static server for the blank app's build, every unknown address answered by its page. */
-function serveStatic(dir) {
-  const server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-      /^(\.\.[/\\])+/,
-      '',
-    );
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) =>
-    server.listen(0, '127.0.0.1', () =>
-      resolve({ base: `http://127.0.0.1:${server.address().port}`, stop: () => server.close() }),
-    ),
-  );
-}
+const RUNS = process.env.BENCH_RUNS ? Math.max(1, Number(process.env.BENCH_RUNS)) : null;
+const SECTIONS = ['startup', 'scroll', 'tabs', 'adverts'];
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(/[\s,|]+/).filter(Boolean) : SECTIONS;
+const GOALS = { firstLaunch: 1.3, signedIn: 1.3, js: 1.5 };
 
 /**
  * One launch: milliseconds to the first drawn text matching `ready` (a selector, or any text in
  * the root), and the gzip size of the JavaScript the page had loaded by then.
  */
 async function launch(browser, url, { ready, seed } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   if (seed) await context.addInitScript(seed.script, seed.arg);
   await context.addInitScript((selector) => {
     const check = () => {
@@ -108,88 +79,101 @@ async function launch(browser, url, { ready, seed } = {}) {
   return { firstText, js };
 }
 
-/** The signed-in launch starts with the demo student's token and record, as after a sign-in. */
-async function signedInSeed(base) {
-  const answer = await fetch(`${base}/api/public/v2.0/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ login: { email: 'demo@quilmora.test', password: 'Demo1234' } }),
-  }).then((r) => r.json());
-  const token = answer?.payload?.access_token;
-  if (!token) throw new Error('the stand-in refused the demo sign-in');
-  return {
-    script: ({ token }) => {
-      localStorage.setItem('token', token);
-      localStorage.setItem(
-        'persist:quilmora_v2',
-        JSON.stringify({
-          _persist: JSON.stringify({ version: 0, rehydrated: true }),
-          config: JSON.stringify({ onboarded: true, config: false, notificationSettings: [] }),
-          user: JSON.stringify({ id: 1, first_name: 'Demo' }),
-        }),
-      );
-    },
-    arg: { token },
-  };
-}
-
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 const ms = (value) => `${value.toFixed(0)} ms`;
 
+/** One start-up figure: the app's median over the blank app's, against its goal. */
 function row(label, app, blank, goal, format) {
-  const ratio = app / blank;
-  const mark = goal ? (ratio <= goal ? `within ${goal}×` : `OVER the ${goal}× goal`) : '';
-  console.log(
-    `${label.padEnd(34)} app ${format(app).padStart(8)}  blank ${format(blank).padStart(8)}  ${ratio.toFixed(2)}×  ${mark}`,
+  const detail = `app ${format(app)}, blank ${format(blank)}`;
+  if (goal) goalRow(label, app / blank, goal, detail, (v) => `${v.toFixed(2)}×`);
+  else
+    console.log(
+      `${label.padEnd(52)} ${`${(app / blank).toFixed(2)}×`.padStart(9)}  ${''.padEnd(19)}${detail}`,
+    );
+}
+
+async function benchStartup({ browser, blankBase, standIn }) {
+  const runs = Math.max(7, RUNS ?? 9);
+  const seed = sessionSeed(standIn.token);
+  const results = { blank: [], first: [], signedIn: [] };
+  for (let i = 0; i < runs; i++) {
+    // Alternating, so drift over the run touches both alike.
+    results.blank.push(await launch(browser, `${blankBase}/`));
+    results.first.push(await launch(browser, `${standIn.base}/`));
+    results.blank.push(await launch(browser, `${blankBase}/`));
+    results.signedIn.push(
+      await launch(browser, `${standIn.base}/`, { seed, ready: '[data-testid^="feed-item-"]' }),
+    );
+  }
+  const med = (list, key) => median(list.map((r) => r[key]));
+  console.log(`\nstart-up over ${runs} alternating runs each (medians), app against blank:`);
+  row(
+    'first launch, first drawn text',
+    med(results.first, 'firstText'),
+    med(results.blank, 'firstText'),
+    GOALS.firstLaunch,
+    ms,
   );
+  row(
+    'signed-in launch, home feed',
+    med(results.signedIn, 'firstText'),
+    med(results.blank, 'firstText'),
+    GOALS.signedIn,
+    ms,
+  );
+  row('JS before the first frame (gzip)', med(results.first, 'js'), med(results.blank, 'js'), GOALS.js, kb);
+  row('JS before the home feed (gzip)', med(results.signedIn, 'js'), med(results.blank, 'js'), null, kb);
+}
+
+/** Runs one part; a part that breaks off is reported and the others still run. */
+async function part(name, run) {
+  if (!ONLY.includes(name)) return;
+  const started = Date.now();
+  try {
+    await run();
+  } catch (error) {
+    console.log(`\n${name}: broke off (${error.message.split('\n')[0]})`);
+  }
+  console.log(`  (${name}: ${((Date.now() - started) / 1000).toFixed(0)} s)`);
 }
 
 async function main() {
-  if (!existsSync(join(ROOT, WEB_DIR, 'index.html'))) {
+  const unknown = ONLY.filter((name) => !SECTIONS.includes(name));
+  if (unknown.length) {
+    console.error(`BENCH_ONLY names no part ${unknown.join(', ')}; the parts are ${SECTIONS.join(', ')}.`);
+    process.exit(1);
+  }
+  if (!existsSync(join(WEB_PATH, 'index.html'))) {
     console.error(`No web build in ${WEB_DIR}/: run "npm run build:web" first.`);
     process.exit(1);
   }
-  const blankDist = ensureBlank();
-  const blank = await serveStatic(blankDist);
-  const app = await startStandIn();
+  const blank = await serveStatic(ensureBlank());
+  const standIn = await startStandIn();
+  // The stand-in's large advert set, for the long advert list's scrolling.
+  const largeStandIn = ONLY.includes('scroll') ? await startStandIn({ STAND_IN_LARGE: '1' }) : null;
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const seed = await signedInSeed(app.base);
-    const runs = { blank: [], first: [], signedIn: [] };
-    for (let i = 0; i < RUNS; i++) {
-      // Alternating, so drift over the run touches both alike.
-      runs.blank.push(await launch(browser, `${blank.base}/`));
-      runs.first.push(await launch(browser, `${app.base}/`));
-      runs.blank.push(await launch(browser, `${blank.base}/`));
-      runs.signedIn.push(
-        await launch(browser, `${app.base}/`, { seed, ready: '[data-testid^="feed-item-"]' }),
-      );
-    }
-    const med = (list, key) => median(list.map((r) => r[key]));
-    console.log(`start-up over ${RUNS} alternating runs each (medians):`);
-    row(
-      'first launch, first drawn text',
-      med(runs.first, 'firstText'),
-      med(runs.blank, 'firstText'),
-      GOALS.firstLaunch,
-      ms,
-    );
-    row(
-      'signed-in launch, home feed',
-      med(runs.signedIn, 'firstText'),
-      med(runs.blank, 'firstText'),
-      GOALS.signedIn,
-      ms,
-    );
-    row('JS before the first frame (gzip)', med(runs.first, 'js'), med(runs.blank, 'js'), GOALS.js, kb);
-    row('JS before the home feed (gzip)', med(runs.signedIn, 'js'), med(runs.blank, 'js'), null, kb);
+    standIn.token = await demoToken(standIn.base);
+    if (largeStandIn) largeStandIn.token = await demoToken(largeStandIn.base);
+    const shared = { browser, blankBase: blank.base, standIn, largeStandIn };
+    await part('startup', () => benchStartup(shared));
+    await part('scroll', () => benchScroll({ ...shared, runs: RUNS ?? 3 }));
+    await part('tabs', () => benchTabs({ ...shared, runs: RUNS ?? 5 }));
   } finally {
     await browser.close();
     blank.stop();
-    app.stop();
+    standIn.stop();
+    largeStandIn?.stop();
   }
-  const adverts = join(ROOT, 'scripts', 'bench-adverts.mjs');
-  if (existsSync(adverts)) spawnSync(process.execPath, [adverts], { stdio: 'inherit', env: process.env });
+  await part('adverts', async () => {
+    const adverts = join(ROOT, 'scripts', 'bench-adverts.mjs');
+    console.log('');
+    spawnSync(process.execPath, [adverts], { stdio: 'inherit', env: process.env });
+  });
+  if (summary.length) {
+    console.log('\nfigures against their goals:');
+    for (const line of summary) console.log(line);
+  }
 }
 
 main().catch((e) => {
