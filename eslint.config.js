@@ -91,6 +91,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // A query hook's `data` is the last record of any argument; a screen handed a new id must
+    // draw nothing of the old one, so screens read `currentData`.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "VariableDeclarator[init.callee.name=/^use[A-Z]\\w*Query$/] > ObjectPattern > Property[key.name='data']",
+          message:
+            'Read `currentData` of a query hook: `data` keeps the previous argument’s record while the new one loads.',
+        },
+        {
+          selector:
+            "VariableDeclarator[init.callee.property.name=/^use[A-Z]\\w*Query$/] > ObjectPattern > Property[key.name='data']",
+          message:
+            'Read `currentData` of a query hook: `data` keeps the previous argument’s record while the new one loads.',
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

@@ -36,6 +36,14 @@ export type HeldCall = {
   drop: () => Promise<void>;
 };
 
+/**
+ * Lets an answer travel through the layer (transport, envelope, schema check, store) and the
+ * screen react, without a timer, so tests on fake timers work too.
+ */
+async function travel() {
+  for (let tick = 0; tick < 25; tick += 1) await Promise.resolve();
+}
+
 function parse(config: AxiosRequestConfig): Omit<HeldCall, 'answer' | 'drop' | 'aborted'> {
   const url = String(config.url ?? '');
   const [path, search = ''] = url.split('?');
@@ -74,11 +82,13 @@ export function holdService(http: MockAdapter = mockService()) {
           answer: async (body, status = 200) => {
             await act(async () => {
               resolve([status, body]);
+              await travel();
             });
           },
           drop: async () => {
             await act(async () => {
               reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config as never));
+              await travel();
             });
           },
         };

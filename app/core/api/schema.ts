@@ -90,8 +90,9 @@ export const maybe = <T extends z.ZodMiniType>(schema: T) =>
  * `null`, a text, a record without its id).
  */
 export function list<T extends z.ZodMiniType>(row: T) {
+  // Optional on the way in, so a record whose list key is missing still reads (as an empty list).
   return z.pipe(
-    z.unknown(),
+    z.optional(z.unknown()),
     z.transform((value): z.output<T>[] => {
       if (!Array.isArray(value)) return [];
       const out: z.output<T>[] = [];
@@ -108,7 +109,7 @@ export function list<T extends z.ZodMiniType>(row: T) {
 export function nested<S extends Record<string, z.ZodMiniType>>(fields: S) {
   const shape = z.object(fields);
   return z.pipe(
-    z.unknown(),
+    z.optional(z.unknown()),
     z.transform((value) => {
       const read = shape.safeParse(value);
       if (read.success) return read.data;

@@ -14,8 +14,16 @@ export type ServiceArgs = RequestOptions & { method?: HttpMethod };
 /** Per endpoint: `overlay` shows the app's loading overlay while the request is out. */
 export type ServiceExtra = { overlay?: boolean };
 
-// Overlapping requests share the one overlay: it goes when the last of them has settled.
-let overlays = 0;
+// Overlapping requests share the one overlay: it goes when the last of them has settled. Counted
+// per store, by its dispatch.
+const overlays = new WeakMap<object, number>();
+
+function countOverlay(dispatch: (action: unknown) => unknown, change: 1 | -1) {
+  const count = (overlays.get(dispatch) ?? 0) + change;
+  overlays.set(dispatch, count);
+  if (change === 1 && count === 1) dispatch(setLoading(true));
+  if (change === -1 && count === 0) dispatch(setLoading(false));
+}
 
 /**
  * Every load and send of the app goes through here, over the one service client, so signing
@@ -29,7 +37,7 @@ export const serviceBaseQuery: BaseQueryFn<
   ServiceExtra
 > = async (args, api, extra) => {
   const overlay = extra?.overlay === true;
-  if (overlay && overlays++ === 0) api.dispatch(setLoading(true));
+  if (overlay) countOverlay(api.dispatch, 1);
   try {
     const { method = 'get', ...options } = args;
     const body = await handleRequest(
@@ -40,7 +48,7 @@ export const serviceBaseQuery: BaseQueryFn<
   } catch (error) {
     return { error: api.signal.aborted ? serviceFailure('aborted') : toFailure(error) };
   } finally {
-    if (overlay && --overlays === 0) api.dispatch(setLoading(false));
+    if (overlay) countOverlay(api.dispatch, -1);
   }
 };
 
