@@ -1,5 +1,18 @@
 /** The requests of the account settings, the followed companies and the notifications. */
-import { apiClient } from '@/core/api';
+import { serviceApi } from '@/core/api';
+import {
+  flag,
+  id,
+  list,
+  maybe,
+  maybeText,
+  nested,
+  payload,
+  raw,
+  text,
+  z,
+  type Infer,
+} from '@/core/api/schema';
 
 /** Call-site codes of the failures shown through `handleError`. */
 export const ERROR_CODES = {
@@ -14,71 +27,148 @@ export const ERROR_CODES = {
   notificationSave: 13030,
 } as const;
 
-export type ContractRecord = { title?: string; content?: string; [key: string]: any };
+// Only what the menu shows beside the record; an answer without them leaves the record as it is.
+const SettingsShape = z.catch(z.object({ counts: z.optional(raw()), dorvik: z.optional(raw()) }), {});
+export type StudentSettings = Infer<typeof SettingsShape>;
 
-export type FollowedCompany = {
-  id: number;
-  name?: string;
-  photo?: string | null;
-  sector?: { name?: string } | null;
-  is_following?: boolean;
-  [key: string]: any;
-};
+const ContractShape = z.catch(z.object({ contract: nested({ title: text(), content: text() }) }), {
+  contract: { title: '', content: '' },
+});
+export type ContractRecord = Infer<typeof ContractShape>['contract'];
+
+const FollowedShape = z.object({
+  id: id(),
+  name: text(),
+  photo: maybeText(),
+  sector: maybe(nested({ name: text() })),
+  is_following: flag(),
+});
+export type FollowedCompany = Infer<typeof FollowedShape>;
 
 export type NotificationRoute = { screen?: unknown; id?: unknown };
 
-export type NotificationRecord = {
-  id: number;
-  title?: string;
-  readable_text?: string;
-  formatted_created_at?: string;
-  seen?: boolean;
-  route?: NotificationRoute | string | null;
-  [key: string]: any;
-};
+const NotificationShape = z.object({
+  id: id(),
+  title: text(),
+  readable_text: text(),
+  formatted_created_at: text(),
+  seen: flag(),
+  // Read further by the inbox's own route reader: a record, or the same as JSON text.
+  route: z.optional(raw()),
+});
+export type NotificationRecord = Infer<typeof NotificationShape>;
 
-export type NotificationOption = { key: string | number; name: string };
+const OptionShape = z.object({ key: z.union([z.string(), z.number()]), name: text() });
+export type NotificationOption = Infer<typeof OptionShape>;
 
 /** The deletion answers outside the envelope, with a top-level `status`. */
-export type DeletionAnswer = { status?: number | string; [key: string]: any };
+export type DeletionAnswer = { status?: unknown };
 
-export const fetchStudentSettings = () => apiClient.get({ url: 'student/settings' });
+const settingsApi = serviceApi.injectEndpoints({
+  endpoints: (build) => ({
+    studentSettings: build.query<StudentSettings, void>({
+      query: () => ({ url: 'student/settings' }),
+      ...payload(SettingsShape),
+    }),
+    settingsAiContract: build.mutation<ContractRecord, void>({
+      query: () => ({ url: 'contract/chatgpt-sozlesmesi', public: true }),
+      ...payload(
+        z.pipe(
+          ContractShape,
+          z.transform((answer) => answer.contract),
+        ),
+      ),
+    }),
+    settingsAiConsent: build.mutation<boolean, boolean>({
+      query: (status) => ({ url: 'student/settings/ai_control_allowed', method: 'post', data: { status } }),
+      ...payload(
+        z.pipe(
+          z.catch(z.object({ ai_control: z.optional(raw()) }), {}),
+          z.transform((answer) => answer.ai_control === true),
+        ),
+      ),
+    }),
+    deleteAccount: build.mutation<DeletionAnswer, string>({
+      query: (password) => ({ url: 'student/account', method: 'delete', data: { password } }),
+      transformResponse: (answer: unknown): DeletionAnswer =>
+        typeof answer === 'object' && answer !== null ? { status: (answer as DeletionAnswer).status } : {},
+    }),
+    changePassword: build.mutation<string, { currentPassword: string; plainPassword: string }>({
+      query: (body) => ({
+        url: 'student/settings/password',
+        method: 'post',
+        data: { student_setting_password: body },
+      }),
+      // The service ends the old session: an answer without the new token cannot be used.
+      ...payload(
+        z.pipe(
+          z.object({ access_token: z.string().check(z.minLength(1)) }),
+          z.transform((answer) => answer.access_token),
+        ),
+      ),
+    }),
+    followedCompanies: build.query<FollowedCompany[], void>({
+      query: () => ({ url: 'student/follow/list' }),
+      ...payload(
+        z.pipe(
+          z.catch(z.object({ follows: list(FollowedShape) }), { follows: [] }),
+          z.transform((answer) => answer.follows),
+        ),
+      ),
+    }),
+    /** A toggle on the service: it follows or unfollows from its own state. */
+    settingsFollowToggle: build.mutation<unknown, number | string>({
+      query: (companyId) => ({ url: `companies/follow/${companyId}`, public: true }),
+    }),
+    notifications: build.query<NotificationRecord[], void>({
+      query: () => ({ url: 'student/notifications/all' }),
+      ...payload(
+        z.pipe(
+          z.catch(z.object({ notifications: list(NotificationShape) }), { notifications: [] }),
+          z.transform((answer) => answer.notifications),
+        ),
+      ),
+    }),
+    markNotificationSeen: build.mutation<unknown, number>({
+      query: (notificationId) => ({ url: `student/notifications/seen/${notificationId}` }),
+    }),
+    deleteNotification: build.mutation<unknown, number>({
+      query: (notificationId) => ({ url: `student/notifications/${notificationId}`, method: 'delete' }),
+    }),
+    notificationOptions: build.query<NotificationOption[], void>({
+      query: () => ({ url: 'enums/all', public: true }),
+      extraOptions: { overlay: true },
+      ...payload(
+        z.pipe(
+          z.catch(z.object({ push_notification_settings: list(OptionShape) }), {
+            push_notification_settings: [],
+          }),
+          z.transform((answer) => answer.push_notification_settings),
+        ),
+      ),
+    }),
+    saveNotificationSettings: build.mutation<unknown, (string | number)[]>({
+      query: (selection) => ({
+        url: 'student/profile/push_notification_settings',
+        method: 'post',
+        data: { notification_settings: selection },
+      }),
+      extraOptions: { overlay: true },
+    }),
+  }),
+});
 
-export const fetchAiContract = () =>
-  apiClient.get<{ contract?: ContractRecord }>({ url: 'contract/chatgpt-sozlesmesi', public: true });
-
-export const postAiConsent = (status: boolean) =>
-  apiClient.post<{ ai_control?: boolean }>({ url: 'student/settings/ai_control_allowed', data: { status } });
-
-export const deleteAccount = (password: string) =>
-  apiClient.delete({ url: 'student/account', data: { password } }) as Promise<DeletionAnswer>;
-
-export const changePassword = (currentPassword: string, plainPassword: string) =>
-  apiClient.post<{ access_token?: string }>({
-    url: 'student/settings/password',
-    data: { student_setting_password: { currentPassword, plainPassword } },
-  });
-
-export const fetchFollowedCompanies = () =>
-  apiClient.get<{ follows?: FollowedCompany[] }>({ url: 'student/follow/list' });
-
-/** A toggle on the service: it follows or unfollows from its own state. */
-export const toggleCompanyFollow = (id: number | string) =>
-  apiClient.get({ url: `companies/follow/${id}`, public: true });
-
-export const fetchNotifications = () =>
-  apiClient.get<{ notifications?: NotificationRecord[] }>({ url: 'student/notifications/all' });
-
-export const markNotificationSeen = (id: number) =>
-  apiClient.get({ url: `student/notifications/seen/${id}` });
-
-export const deleteNotification = (id: number) => apiClient.delete({ url: `student/notifications/${id}` });
-
-export const fetchNotificationOptions = () =>
-  apiClient.get<{ push_notification_settings?: NotificationOption[] }>({ url: 'enums/all', public: true });
-
-export const saveNotificationSettings = (selection: (string | number)[]) =>
-  apiClient.post({
-    url: 'student/profile/push_notification_settings',
-    data: { notification_settings: selection },
-  });
+export const {
+  useStudentSettingsQuery,
+  useSettingsAiContractMutation,
+  useSettingsAiConsentMutation,
+  useDeleteAccountMutation,
+  useChangePasswordMutation,
+  useFollowedCompaniesQuery,
+  useSettingsFollowToggleMutation,
+  useNotificationsQuery,
+  useMarkNotificationSeenMutation,
+  useDeleteNotificationMutation,
+  useNotificationOptionsQuery,
+  useSaveNotificationSettingsMutation,
+} = settingsApi;

@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -22,10 +21,10 @@ export const settingsRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    ChangePassword: LooseParams;
-    NotificationSettings: LooseParams;
-    Followed: LooseParams;
-    UserSettings: LooseParams;
-    Notifications: LooseParams;
+    ChangePassword: undefined;
+    NotificationSettings: undefined;
+    Followed: undefined;
+    UserSettings: undefined;
+    Notifications: undefined;
   }
 }

@@ -1,13 +1,14 @@
 import { Formik, type FormikHelpers } from '@/ui/forms';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
 import * as yup from 'yup';
 
+import { isAborted, useScreenLife, useSend } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
 import { systemAlert } from '@/features/accounts';
 import { Button, colors, INPUT_HEIGHT, Text, THEME_RADIUS, width } from '@/ui';
 
-import { deleteAccount, ERROR_CODES } from '../api';
+import { ERROR_CODES, useDeleteAccountMutation, type DeletionAnswer } from '../api';
 import { useSignOutToLogin } from '../hooks/useSignOutToLogin';
 
 export type DeleteAccountModalProps = {
@@ -56,19 +57,15 @@ export function DeleteAccountModal({ modalVisible, setModalVisible }: DeleteAcco
 
 function DeleteAccountForm({ onClose }: { onClose: () => void }) {
   const [offset] = useState(() => new Animated.Value(0));
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const signOutToLogin = useSignOutToLogin(ERROR_CODES.deletionSignOut);
+  const [trigger] = useDeleteAccountMutation();
+  const deleteAccount = useSend(trigger);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      offset.stopAnimation();
-    };
-  }, [offset]);
+  useEffect(() => () => offset.stopAnimation(), [offset]);
 
   const handleShake = () => {
-    if (mounted.current) shakeSequence(offset).start();
+    if (!life.gone) shakeSequence(offset).start();
   };
 
   const handleLogout = async () => {
@@ -77,16 +74,17 @@ function DeleteAccountForm({ onClose }: { onClose: () => void }) {
   };
 
   const onSubmit = async ({ password }: Values, helpers: FormikHelpers<Values>) => {
-    let answer: Awaited<ReturnType<typeof deleteAccount>>;
+    let answer: DeletionAnswer | undefined;
     try {
       answer = await deleteAccount(password);
-    } catch (error) {
-      logger.warn('settings', 'account deletion refused', { error: describeError(error) });
+    } catch (failure) {
+      if (isAborted(failure)) return;
+      logger.warn('settings', 'account deletion refused', { error: describeError(failure) });
       handleShake();
       return;
     }
-    if (!mounted.current) return;
-    const outcome = deletionOutcome(answer?.status);
+    if (!answer) return;
+    const outcome = deletionOutcome(answer.status);
     if (outcome === 'deleted') {
       await handleLogout();
     } else if (outcome === 'refused') {

@@ -1,43 +1,32 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, useSend } from '@/core/api';
 import { images } from '@/assets';
 import { Button, colors, Text, THEME_RADIUS, width } from '@/ui';
 
-import { ERROR_CODES, toggleCompanyFollow, type FollowedCompany } from '../api';
+import { ERROR_CODES, useSettingsFollowToggleMutation, type FollowedCompany } from '../api';
 
 /** One followed company, with the button that unfollows it or follows it again. */
 export function FollowedCompanyRow({ company }: { company: FollowedCompany }) {
   const [following, setFollowing] = useState(() => company.is_following === true);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [trigger] = useSettingsFollowToggleMutation();
+  const toggle = useSend(trigger);
 
   const handleFollow = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
     setBusy(true);
     try {
-      await toggleCompanyFollow(company.id);
-      if (mounted.current) setFollowing((value) => !value);
-    } catch (error) {
-      handleError(error, ERROR_CODES.followToggle);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if ((await toggle(company.id)) === undefined) return;
+      setFollowing((value) => !value);
+      setBusy(false);
+    } catch (failure) {
+      handleError(failure, ERROR_CODES.followToggle);
+      setBusy(false);
     }
   };
 
-  const logo =
-    typeof company.photo === 'string' && company.photo ? { uri: company.photo } : images.school.company;
+  const logo = company.photo ? { uri: company.photo } : images.school.company;
 
   return (
     <View style={styles.row} testID={`company-${company.id}`}>

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { handleError } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
+import type { AppNavigation } from '@/core/navigation/params';
 import { signOut } from '@/core/session';
 import { setLoading, useAppDispatch } from '@/core/store';
 
@@ -13,7 +14,7 @@ import { setLoading, useAppDispatch } from '@/core/store';
  * signed in. Resolves with whether the sign-out went through.
  */
 export function useSignOutToLogin(code: number) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   return useCallback(
     async (beforeLeaving?: () => void): Promise<boolean> => {

@@ -1,48 +1,41 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useSend } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
 import { saveToken } from '@/core/session';
+import type { ScreenProps } from '@/core/navigation/params';
 import { setSuccessModal, useAppDispatch } from '@/core/store';
 import { EditPageTemplate } from '@/features/profile';
 import { Input } from '@/ui/fields';
 
-import { changePassword, ERROR_CODES } from '../api';
+import { ERROR_CODES, useChangePasswordMutation } from '../api';
 
 export const PASSWORD_CHANGED = 'Şifreniz başarılı bir şekilde değiştirilmiştir.';
 
 /** Changes the password with the current one; the service's answer carries the new bearer token. */
-export function ChangePassword() {
-  const navigation = useNavigation<any>();
+export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
   const dispatch = useAppDispatch();
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [repeat, setRepeat] = useState('');
   const [submitted, setSubmitted] = useState(false);
   const [busy, setBusy] = useState<false | 'save'>(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [trigger] = useChangePasswordMutation();
+  const change = useSend(trigger);
 
   const handleSubmit = async () => {
     setSubmitted(true);
     if (!current || !next || next !== repeat) return;
     setBusy('save');
-    let token: unknown;
+    let token: string | undefined;
     try {
-      const answer = await changePassword(current, next);
-      token = answer?.payload?.access_token;
-      if (typeof token !== 'string' || !token) throw new Error('password change answered without a token');
-    } catch (error) {
-      logger.error('settings', 'password change failed', { error: describeError(error) });
-      handleError(error, ERROR_CODES.passwordChange);
-      if (mounted.current) setBusy(false);
+      token = await change({ currentPassword: current, plainPassword: next });
+      if (token === undefined) return;
+    } catch (failure) {
+      if (isAborted(failure)) return;
+      logger.error('settings', 'password change failed', { error: describeError(failure) });
+      handleError(failure, ERROR_CODES.passwordChange);
+      setBusy(false);
       return;
     }
     // The service has ended the old session: the new token is used from here on even when the

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient, genericErrorMessage } from '@/core/api';
-import { currentRoute, heldRequests, mountStack, open, Probe, resetRefs, settle } from '@/test';
+import { genericErrorMessage } from '@/core/api';
+import { currentRoute, holdService, mountStack, open, Probe, resetRefs, settle } from '@/test';
 
 import { Followed } from './Followed';
 
@@ -37,14 +37,15 @@ const modal = (store: any) => store.getState().modal.defaultModal;
 const toggles = (http: any) => http.history.get.filter((r: any) => TOGGLE.test(r.url));
 
 beforeEach(() => resetRefs());
-afterEach(() => jest.restoreAllMocks());
 
 it('shows the loading view until the list arrives, then its rows', async () => {
-  const held = heldRequests(jest.spyOn(apiClient, 'get') as jest.Mock);
-  mountStack({ screens: { Followed }, stack: [{ name: 'Default' }] });
+  const { http } = mountStack({ screens: { Followed }, stack: [{ name: 'Default' }] });
+  const held = holdService(http);
   await open('Followed');
+  await settle();
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await held.last('student/follow/list').resolve(ok({ follows: FOLLOWS }));
+  await held.last('student/follow/list', 'get').answer(ok({ follows: FOLLOWS }));
+  await settle();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.getByText('Takip Ettiklerim')).toBeTruthy();
   expect(screen.getByText('Anadolu Yazılım')).toBeTruthy();
@@ -69,21 +70,26 @@ it('a failed list shows 12340 and keeps the loading view', async () => {
 });
 
 it('a row toggles through the service, ignores presses while its toggle runs, and stays in the list', async () => {
-  const { store } = await mount();
-  const held = heldRequests(jest.spyOn(apiClient, 'get') as jest.Mock);
+  const { store, http } = await mount();
+  const held = holdService(http);
   fireEvent.press(screen.getByTestId('follow-button-501'));
   fireEvent.press(screen.getByTestId('follow-button-501'));
+  await settle();
   expect(held.calls).toHaveLength(1);
-  expect(held.calls[0].options).toMatchObject({ url: 'companies/follow/501', public: true });
+  expect(held.calls[0]).toMatchObject({ method: 'GET', endpoint: 'companies/follow/501', public: true });
   // Another row's toggle goes out meanwhile.
   fireEvent.press(screen.getByTestId('follow-button-502'));
+  await settle();
   expect(held.calls).toHaveLength(2);
 
-  await held.calls[0].resolve(ok());
+  await held.calls[0].answer(ok());
+  await settle();
   expect(screen.getByText('Takip Et')).toBeTruthy();
   fireEvent.press(screen.getByTestId('follow-button-501'));
-  await held.calls[2].resolve(ok());
-  await held.calls[1].reject({ response: { status: 500, data: {} } });
+  await settle();
+  await held.calls[2].answer(ok());
+  await held.calls[1].answer({}, 500);
+  await settle();
   expect(screen.getAllByText('Takip Ediliyor')).toHaveLength(2);
   expect(modal(store).message).toBe(genericErrorMessage(12330));
   expect(screen.getByText('Anadolu Yazılım')).toBeTruthy();

@@ -1,39 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { icons } from '@/assets';
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { colors, Header, height, pagePadding, PageLoading, Text, THEME_RADIUS, width } from '@/ui';
 
-import { ERROR_CODES, fetchFollowedCompanies, type FollowedCompany } from '../api';
+import { ERROR_CODES, useFollowedCompaniesQuery } from '../api';
 import { FollowedCompanyRow } from '../components/FollowedCompanyRow';
 
 /** The companies the student follows; each row unfollows or follows again, the list stays as loaded. */
-export function Followed() {
-  const navigation = useNavigation<any>();
+export function Followed({ navigation }: ScreenProps<'Followed'>) {
   const insets = useContext(SafeAreaInsetsContext);
-  const [list, setList] = useState<FollowedCompany[] | false>(false);
-  const mounted = useRef(true);
+  const { currentData: list, error } = useFollowedCompaniesQuery();
+  useReportFailure(error, ERROR_CODES.followList);
 
-  useEffect(() => {
-    mounted.current = true;
-    fetchFollowedCompanies().then(
-      (answer) => {
-        const follows = answer?.payload?.follows;
-        if (mounted.current) setList(Array.isArray(follows) ? follows : []);
-      },
-      (error) => {
-        if (mounted.current) handleError(error, ERROR_CODES.followList);
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  if (list === false) return <PageLoading directRender />;
+  if (!list) return <PageLoading directRender />;
 
   const topInset = StatusBar.currentHeight ?? insets?.top ?? 0;
 

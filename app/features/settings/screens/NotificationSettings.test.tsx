@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient, genericErrorMessage } from '@/core/api';
+import { genericErrorMessage } from '@/core/api';
 import { setNotificationSetting } from '@/core/store';
 import { setUser } from '@/features/accounts';
-import { currentRoute, heldRequests, mountStack, open, Probe, resetRefs, settle } from '@/test';
+import { currentRoute, holdService, mountStack, navigationRef, open, Probe, resetRefs, settle } from '@/test';
 
 import { NotificationSettings, startingSelection } from './NotificationSettings';
 
@@ -58,16 +58,48 @@ const config = (store: any) => store.getState().config.notificationSettings;
 beforeEach(() => resetRefs());
 
 it('keeps the loading flag on until the options arrive, then shows one switch per option', async () => {
-  const held = heldRequests(jest.spyOn(apiClient, 'get') as jest.Mock);
-  const { store } = await mount({ fromUser: ['event'], options: () => {} });
+  let held: ReturnType<typeof holdService> | undefined;
+  const { store } = await mount({ fromUser: ['event'], options: (http) => (held = holdService(http)) });
+  await settle();
   expect(store.getState().loading).toBe(true);
   expect(screen.queryByText('İlanlar')).toBeNull();
-  expect(held.calls[0].options).toMatchObject({ url: 'enums/all', public: true });
-  await held.calls[0].resolve(ok({ push_notification_settings: OPTIONS }));
+  expect(held!.calls).toHaveLength(1);
+  expect(held!.calls[0]).toMatchObject({ method: 'GET', endpoint: 'enums/all', public: true });
+  await held!.calls[0].answer(ok({ push_notification_settings: OPTIONS }));
+  await settle();
   expect(store.getState().loading).toBe(false);
   expect(screen.getByText('Bildirim Ayarları')).toBeTruthy();
   expect(OPTIONS.map((o) => on(o.key))).toEqual([false, true, false]);
-  jest.restoreAllMocks();
+});
+
+it('clears the loading flag when the options answer after the screen was left', async () => {
+  let held: ReturnType<typeof holdService> | undefined;
+  const { store } = await mount({ options: (http) => (held = holdService(http)) });
+  await settle();
+  expect(store.getState().loading).toBe(true);
+  await act(async () => navigationRef.goBack());
+  expect(currentRoute()?.name).toBe('Notifications');
+  await held!.calls[0].answer(ok({ push_notification_settings: OPTIONS }));
+  await settle();
+  expect(store.getState().loading).toBe(false);
+});
+
+it.each<[string, unknown]>([
+  ['no payload', { meta: { code: 200 } }],
+  ['a null payload', ok(null)],
+  ['an empty payload', ok({})],
+  ['the options as text', ok({ push_notification_settings: 'İlanlar' })],
+  ['rows of null', ok({ push_notification_settings: [null, null] })],
+  ['an option without its key', ok({ push_notification_settings: [{ name: 'İlanlar' }] })],
+  ['no meta', { payload: { push_notification_settings: [null] } }],
+  ['an array body', [OPTIONS]],
+])('with %s: no switches, no error, the overlay cleared', async (_case, body) => {
+  const { store } = await mount({ options: (h) => h.onGet(ENUMS).reply(200, body) });
+  await settle();
+  expect(store.getState().loading).toBe(false);
+  expect(screen.queryByTestId(/^notification-setting-(internship|event|blog)$/)).toBeNull();
+  expect(store.getState().modal.defaultModal).toBeFalsy();
+  expect(screen.getByText('Bildirim Ayarları')).toBeTruthy();
 });
 
 it('a failed options load shows 12370 and leaves the screen blank', async () => {

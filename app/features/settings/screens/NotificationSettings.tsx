@@ -1,27 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { icons } from '@/assets';
-import { handleError } from '@/core/api';
-import {
-  setLoading,
-  setNotificationSetting,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/core/store';
+import { handleError, useReportFailure, useSend } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
+import { setNotificationSetting, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { setUser } from '@/features/accounts';
 import { Button, colors, Header, height, pagePadding, Text, THEME_RADIUS, width } from '@/ui';
 import { Switch } from '@/ui/fields';
 
-import {
-  ERROR_CODES,
-  fetchNotificationOptions,
-  saveNotificationSettings,
-  type NotificationOption,
-} from '../api';
+import { ERROR_CODES, useNotificationOptionsQuery, useSaveNotificationSettingsMutation } from '../api';
 
 type Key = string | number;
 export type SelectionSource = 'user' | 'config' | 'none';
@@ -44,8 +33,7 @@ export function startingSelection(state: Pick<RootState, 'user' | 'config'>): {
 }
 
 /** The switches of the push-notification categories. */
-export function NotificationSettings() {
-  const navigation = useNavigation<any>();
+export function NotificationSettings({ navigation }: ScreenProps<'NotificationSettings'>) {
   const dispatch = useAppDispatch();
   const insets = useContext(SafeAreaInsetsContext);
   const user = useAppSelector((state) => state.user);
@@ -54,32 +42,10 @@ export function NotificationSettings() {
   const [start] = useState(() => startingSelection({ user, config }));
   const [selection, setSelection] = useState<Key[]>(start.selection);
   const [changed, setChanged] = useState(false);
-  const [options, setOptions] = useState<NotificationOption[] | false>(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    dispatch(setLoading(true));
-    fetchNotificationOptions().then(
-      (answer) => {
-        const list = answer?.payload?.push_notification_settings;
-        if (!mounted.current) return;
-        setOptions(
-          Array.isArray(list)
-            ? list.filter((o) => o && (typeof o.key === 'string' || typeof o.key === 'number'))
-            : [],
-        );
-        dispatch(setLoading(false));
-      },
-      (error) => {
-        if (mounted.current) handleError(error, ERROR_CODES.notificationOptions);
-        else dispatch(setLoading(false));
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+  const { currentData: options, error } = useNotificationOptionsQuery();
+  useReportFailure(error, ERROR_CODES.notificationOptions);
+  const [trigger] = useSaveNotificationSettingsMutation();
+  const save = useSend(trigger);
 
   const handleChange = (key: Key) => {
     setSelection((current) =>
@@ -90,22 +56,19 @@ export function NotificationSettings() {
 
   const handleSubmit = async () => {
     const saved = selection;
-    dispatch(setLoading(true));
     // The device keeps the choice before the request goes, whatever its answer.
     dispatch(setNotificationSetting(saved));
     try {
-      await saveNotificationSettings(saved);
+      if ((await save(saved)) === undefined) return;
       // The record now holds what the service holds, so the next opening starts from it.
       dispatch(setUser({ push_notification_settings: saved }));
       navigation.navigate('UserSettings');
-    } catch (error) {
-      handleError(error, ERROR_CODES.notificationSave);
-    } finally {
-      dispatch(setLoading(false));
+    } catch (failure) {
+      handleError(failure, ERROR_CODES.notificationSave);
     }
   };
 
-  if (options === false) return <View style={styles.page} />;
+  if (!options) return <View style={styles.page} />;
 
   const topInset = StatusBar.currentHeight ?? insets?.top ?? 0;
   const saveDisabled = start.source === 'user' && !changed;

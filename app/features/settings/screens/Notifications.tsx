@@ -1,18 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { icons } from '@/assets';
 import { describeError, logger } from '@/core/logger';
+import type { AppNavigation, ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, height, pagePadding, Text, THEME_RADIUS, width } from '@/ui';
 
 import {
-  deleteNotification as sendDelete,
-  fetchNotifications,
-  markNotificationSeen,
+  useDeleteNotificationMutation,
+  useMarkNotificationSeenMutation,
+  useNotificationsQuery,
   type NotificationRecord,
+  type NotificationRoute,
 } from '../api';
 import { inboxTarget, readRoute } from '../inboxRoute';
 
@@ -22,62 +23,73 @@ export const INBOX_INTRO =
 const isWhole = (id: unknown): id is number => typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
 
 /** The names the navigator can open: its own routes and those of the tab screen inside it. */
-function knownRoutes(state: any): Set<string> {
+function knownRoutes(state: ReturnType<AppNavigation['getState']> | undefined): Set<string> {
   const names = new Set<string>(Array.isArray(state?.routeNames) ? state.routeNames : []);
   for (const route of state?.routes ?? []) {
-    for (const name of route?.state?.routeNames ?? []) names.add(name);
+    const inner = route?.state?.routeNames;
+    for (const name of Array.isArray(inner) ? inner : []) names.add(name);
   }
   return names;
 }
 
 /** The inbox of the notifications the service keeps for the student. */
-export function Notifications() {
-  const navigation = useNavigation<any>();
+export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
   const insets = useContext(SafeAreaInsetsContext);
-  const [list, setList] = useState<NotificationRecord[] | false>(false);
-  const mounted = useRef(true);
+  const { currentData: data, error } = useNotificationsQuery();
+  // Laid over the loaded list: deleted rows leave it at once, and a row's route is kept read.
+  const [removed, setRemoved] = useState<ReadonlySet<NotificationRecord['id']>>(() => new Set());
+  const [readRoutes, setReadRoutes] = useState<ReadonlyMap<NotificationRecord['id'], NotificationRoute>>(
+    () => new Map(),
+  );
+  const [markSeen] = useMarkNotificationSeenMutation();
+  const [sendDelete] = useDeleteNotificationMutation();
+  const list = useMemo(
+    () =>
+      data
+        ? data
+            .filter((item) => !removed.has(item.id))
+            .map((item) => (readRoutes.has(item.id) ? { ...item, route: readRoutes.get(item.id) } : item))
+        : false,
+    [data, removed, readRoutes],
+  );
 
   useEffect(() => {
-    mounted.current = true;
-    fetchNotifications().then(
-      (answer) => {
-        const items = answer?.payload?.notifications;
-        if (mounted.current)
-          setList(Array.isArray(items) ? items.filter((item) => item && typeof item === 'object') : []);
-      },
-      (error) => logger.error('settings', 'inbox could not be loaded', { error: describeError(error) }),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (error) logger.error('settings', 'inbox could not be loaded', { error: describeError(error) });
+  }, [error]);
 
   const handleNavigation = (record: NotificationRecord) => {
     if (isWhole(record.id)) {
-      markNotificationSeen(record.id).then(
-        () => logger.info('settings', 'notification seen', { id: record.id }),
-        () => {},
-      );
+      markSeen(record.id)
+        .unwrap()
+        .then(
+          () => logger.info('settings', 'notification seen', { id: record.id }),
+          () => {},
+        );
     }
     if (record.route === undefined || record.route === null) return;
     const route = readRoute(record.route);
     if (typeof record.route === 'string' && route) {
       // Kept parsed, so a second tap reads it as it is.
-      const parsed = { ...record, route };
-      setList((items) => (items ? items.map((item) => (item === record ? parsed : item)) : items));
+      setReadRoutes((routes) => new Map(routes).set(record.id, route));
     }
     const target = inboxTarget(route, knownRoutes(navigation.getState()));
     if (!target) {
       logger.warn('settings', 'notification leads nowhere', { id: record.id });
       return;
     }
-    if (target.params === undefined) navigation.navigate(target.name);
-    else navigation.navigate(target.name, target.params);
+    // The name was checked against the navigator's own routes just above; the service's routes
+    // take the bare id, so the typed route list cannot vouch for the pair.
+    const opener = navigation as unknown as { navigate: (name: string, params?: number) => void };
+    if (target.params === undefined) opener.navigate(target.name);
+    else opener.navigate(target.name, target.params);
   };
 
-  const deleteNotification = (id: number) => {
-    setList((items) => (items ? items.filter((item) => item.id !== id) : items));
-    if (isWhole(id)) sendDelete(id).catch(() => {});
+  const deleteNotification = (id: NotificationRecord['id']) => {
+    setRemoved((ids) => new Set(ids).add(id));
+    if (isWhole(id))
+      sendDelete(id)
+        .unwrap()
+        .catch(() => {});
   };
 
   if (list === false) return <View style={styles.page} />;

@@ -1,17 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { icons } from '@/assets';
-import { handleError, webUrl } from '@/core/api';
+import { handleError, isAborted, useReportFailure, useSend, webUrl } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { describeError, logger } from '@/core/logger';
 import { openURL } from '@/core/platform/linking';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { setAI, setUser } from '@/features/accounts';
 import { AnimatedView, Button, colors, Header, height, pagePadding, Text, width } from '@/ui';
 
-import { ERROR_CODES, fetchAiContract, fetchStudentSettings, postAiConsent } from '../api';
+import {
+  ERROR_CODES,
+  useSettingsAiConsentMutation,
+  useSettingsAiContractMutation,
+  useStudentSettingsQuery,
+} from '../api';
 import { AiContractModal } from '../components/AiContractModal';
 import { DeleteAccountModal } from '../components/DeleteAccountModal';
 import { OrganizerIcon } from '../components/OrganizerIcon';
@@ -38,8 +43,7 @@ function openWebPage(path: string) {
 }
 
 /** The account settings menu of a signed-in student. */
-export function UserSettings() {
-  const navigation = useNavigation<any>();
+export function UserSettings({ navigation }: ScreenProps<'UserSettings'>) {
   const dispatch = useAppDispatch();
   const student = useAppSelector((state) => state.user);
   const insets = useContext(SafeAreaInsetsContext);
@@ -50,39 +54,36 @@ export function UserSettings() {
   const [contractTitle, setContractTitle] = useState('');
   const [contractContent, setContractContent] = useState('');
   const [deletionShown, setDeletionShown] = useState(false);
-  const mounted = useRef(true);
   const signOutToLogin = useSignOutToLogin(ERROR_CODES.logout);
+  // Signing out empties the cache along with the record: the menu must not ask again for a guest.
+  const signedIn = !!student;
+  const { currentData: settings, error } = useStudentSettingsQuery(undefined, { skip: !signedIn });
+  useReportFailure(error, ERROR_CODES.settingsLoad);
+  const [contractTrigger] = useSettingsAiContractMutation();
+  const loadContract = useSend(contractTrigger);
+  const [consentTrigger] = useSettingsAiConsentMutation();
+  // The switch and the contract's accept are separate presses, each one at a time.
+  const sendConsent = useSend(consentTrigger);
+  const sendAcceptance = useSend(consentTrigger);
 
   useEffect(() => {
-    mounted.current = true;
-    fetchStudentSettings().then(
-      (answer) => {
-        const payload = answer?.payload;
-        if (!mounted.current || !payload || typeof payload !== 'object') return;
-        const taken: Record<string, unknown> = {};
-        if (payload.counts !== undefined) taken.counts = payload.counts;
-        if (payload.dorvik !== undefined) taken.dorvik = payload.dorvik;
-        dispatch(setUser(taken));
-      },
-      (error) => {
-        if (mounted.current) handleError(error, ERROR_CODES.settingsLoad);
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+    if (!settings || !signedIn) return;
+    const taken: Record<string, unknown> = {};
+    if (settings.counts !== undefined) taken.counts = settings.counts;
+    if (settings.dorvik !== undefined) taken.dorvik = settings.dorvik;
+    dispatch(setUser(taken));
+  }, [settings, signedIn, dispatch]);
 
   const fetchContract = async () => {
     try {
-      const answer = await fetchAiContract();
-      const contract = answer?.payload?.contract;
-      if (!mounted.current) return;
-      setContractTitle(typeof contract?.title === 'string' ? contract.title : '');
-      setContractContent(typeof contract?.content === 'string' ? contract.content : '');
+      const contract = await loadContract();
+      if (!contract) return;
+      setContractTitle(contract.title);
+      setContractContent(contract.content);
       setContractShown(true);
-    } catch (error) {
-      logger.error('settings', 'AI contract could not be loaded', { error: describeError(error) });
+    } catch (failure) {
+      if (isAborted(failure)) return;
+      logger.error('settings', 'AI contract could not be loaded', { error: describeError(failure) });
     }
   };
 
@@ -92,21 +93,22 @@ export function UserSettings() {
       return;
     }
     try {
-      const answer = await postAiConsent(status);
-      // The switch shows what the service stored, whichever screen is in front by now.
-      dispatch(setAI(answer?.payload?.ai_control === true));
-    } catch (error) {
-      handleError(error, ERROR_CODES.aiConsent);
+      const stored = await sendConsent(status);
+      if (stored === undefined) return;
+      dispatch(setAI(stored));
+    } catch (failure) {
+      handleError(failure, ERROR_CODES.aiConsent);
     }
   };
 
   const handleAccept = async () => {
     try {
-      await postAiConsent(true);
+      if ((await sendAcceptance(true)) === undefined) return;
       dispatch(setAI(true));
-      if (mounted.current) setContractShown(false);
-    } catch (error) {
-      logger.error('settings', 'AI consent could not be saved', { error: describeError(error) });
+      setContractShown(false);
+    } catch (failure) {
+      if (isAborted(failure)) return;
+      logger.error('settings', 'AI consent could not be saved', { error: describeError(failure) });
     }
   };
 
