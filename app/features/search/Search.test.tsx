@@ -1,16 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { envelope, heldRequests, makeStore, renderNavigator } from '@/test';
-import { apiClient, handleError } from '@/core/api';
+import {
+  envelope,
+  holdService,
+  makeStore,
+  navigationRef,
+  renderNavigator,
+  resetRefs,
+  type HeldService,
+} from '@/test';
 import { NOT_FOUND_TEXT, Search } from './Search';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
-
-const get = apiClient.get as jest.Mock;
 const company = { name: 'Anadolu Yazılım', photo: '' };
 
 async function wait(ms: number) {
@@ -19,12 +20,23 @@ async function wait(ms: number) {
   });
 }
 
+let service: HeldService;
+let store: ReturnType<typeof makeStore>;
+
 async function open() {
-  const held = heldRequests(get);
-  renderNavigator(makeStore(), { stack: { Search }, initialRoute: 'Search' });
+  service = holdService();
+  store = makeStore();
+  renderNavigator(store, { stack: { Search }, initialRoute: 'Search' });
   await wait(0);
-  return held;
+  return service;
 }
+
+/** The error the modal shows, or false when none is up. */
+const shownError = () => {
+  const modal = store.getState().modal.defaultModal;
+  return modal ? modal.message : false;
+};
+const FAILED = 'Beklenmedik bir hata oluştu. \n (Hata Kodu: 12400)';
 
 async function type(text: string) {
   await act(async () => {
@@ -32,14 +44,14 @@ async function type(text: string) {
   });
 }
 
-const queries = () => get.mock.calls.map(([options]) => options.data.query);
+const queries = () => service.calls.map((call) => call.query.get('query'));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  get.mockReset();
-  (handleError as jest.Mock).mockReset();
 });
 afterEach(() => {
+  service?.http.restore();
+  resetRefs();
   jest.useRealTimers();
 });
 
@@ -49,26 +61,26 @@ describe('Search', () => {
     await wait(1000);
     await type('a');
     await wait(1000);
-    expect(get).not.toHaveBeenCalled();
+    expect(service.calls).toHaveLength(0);
     await type('ab');
     await wait(300);
     await type('abc');
     await wait(599);
-    expect(get).not.toHaveBeenCalled();
+    expect(service.calls).toHaveLength(0);
     await wait(1);
     expect(queries()).toEqual(['abc']);
-    expect(get.mock.calls[0][0]).toMatchObject({ url: 'search', public: true, data: { query: 'abc' } });
+    expect(service.calls[0]).toMatchObject({ method: 'GET', endpoint: 'search', public: true });
   });
 
   it('answers a text asked before in this visit from its cache, at once', async () => {
     const held = await open();
     await type('ya');
     await wait(600);
-    await held.calls[0].resolve(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
+    await held.calls[0].answer(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
     expect(screen.getByText('İlan Arama Sonuçları (1)')).toBeTruthy();
     await type('yaz');
     await wait(600);
-    await held.calls[1].resolve(
+    await held.calls[1].answer(
       envelope({ companies: [{ id: 5, name: 'Anadolu Yazılım', sector: { name: 'Bilişim' } }] }),
     );
     expect(screen.getByText('Şirket Arama Sonuçları (1)')).toBeTruthy();
@@ -86,8 +98,8 @@ describe('Search', () => {
     await type('ank');
     await wait(600);
     const [older, newer] = held.calls;
-    await newer.resolve(envelope({ events: [{ id: 9, title: 'Kariyer Günü', is_online: false, company }] }));
-    await older.resolve(envelope({ deals: [{ id: 3, title: 'Kahve', description: 'İndirim', company }] }));
+    await newer.answer(envelope({ events: [{ id: 9, title: 'Kariyer Günü', is_online: false, company }] }));
+    await older.answer(envelope({ deals: [{ id: 3, title: 'Kahve', description: 'İndirim', company }] }));
     expect(screen.getByText('Etkinlik Arama Sonuçları (1)')).toBeTruthy();
     expect(screen.getByText('Offline')).toBeTruthy();
     expect(screen.queryByText('Ayrıcalık Arama Sonuçları (1)')).toBeNull();
@@ -102,12 +114,12 @@ describe('Search', () => {
     await type('ab');
     await wait(600);
     await type('abc');
-    await held.calls[0].resolve(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
+    await held.calls[0].answer(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
     expect(screen.getByText('İlan Arama Sonuçları (1)')).toBeTruthy();
     await wait(600);
     await type('a');
-    await held.calls[1].reject({ response: { status: 500, data: {} } });
-    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12400);
+    await held.calls[1].answer({}, 500);
+    expect(shownError()).toBe(FAILED);
     expect(screen.getByText('İlan Arama Sonuçları (1)')).toBeTruthy();
     expect(screen.queryByTestId('search-busy')).toBeNull();
   });
@@ -121,19 +133,19 @@ describe('Search', () => {
     await type('ab');
     await wait(600);
     expect(queries()).toEqual(['ab', 'abc', 'ab']);
-    await held.calls[2].resolve(envelope({ companies: [{ id: 5, name: 'Toros', sector: null }] }));
-    await held.calls[0].reject({ response: { status: 500, data: {} } });
-    await held.calls[1].resolve(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
+    await held.calls[2].answer(envelope({ companies: [{ id: 5, name: 'Toros', sector: null }] }));
+    await held.calls[0].answer({}, 500);
+    await held.calls[1].answer(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
     expect(screen.getByText('Şirket Arama Sonuçları (1)')).toBeTruthy();
     expect(screen.queryByText('İlan Arama Sonuçları (1)')).toBeNull();
-    expect(handleError).not.toHaveBeenCalled();
+    expect(shownError()).toBe(false);
   });
 
   it('shows only the blocks that have items, in order, and each row opens its page', async () => {
     const held = await open();
     await type('ka');
     await wait(600);
-    await held.calls[0].resolve(
+    await held.calls[0].answer(
       envelope({
         internships: [],
         deals: [{ id: 3, title: 'Kahve', description: 'İndirim', company }],
@@ -157,13 +169,13 @@ describe('Search', () => {
     expect(screen.queryByTestId('search-not-found')).toBeNull();
     await type('zz');
     await wait(600);
-    await held.calls[0].resolve(envelope({ internships: [], companies: [], deals: [] }));
+    await held.calls[0].answer(envelope({ internships: [], companies: [], deals: [] }));
     expect(screen.queryByText(/Arama Sonuçları/)).toBeNull();
     expect(screen.queryByTestId('search-busy')).toBeNull();
     expect(screen.getByText(NOT_FOUND_TEXT)).toBeTruthy();
     await type('zzt');
     await wait(600);
-    await held.calls[1].resolve(envelope({ talent_programs: [{ id: 4, title: 'Genç Yetenek', company }] }));
+    await held.calls[1].answer(envelope({ talent_programs: [{ id: 4, title: 'Genç Yetenek', company }] }));
     expect(screen.queryByTestId('search-not-found')).toBeNull();
   });
 
@@ -171,7 +183,7 @@ describe('Search', () => {
     const held = await open();
     await type('ka');
     await wait(600);
-    await held.calls[0].resolve(
+    await held.calls[0].answer(
       envelope({
         internships: [null, { title: 'kimliksiz' }, { id: 2, title: 'Stajyer', company: null }],
         companies: [{ id: 5, name: { tr: 'Toros' }, sector: 'Yazılım', description_raw: null }],
@@ -191,11 +203,11 @@ describe('Search', () => {
     const held = await open();
     await type('ab');
     await wait(600);
-    await held.calls[0].resolve(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
+    await held.calls[0].answer(envelope({ internships: [{ id: 1, title: 'Stajyer', company }] }));
     await type('abc');
     await wait(600);
-    await held.calls[1].reject({ response: { status: 500, data: {} } });
-    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12400);
+    await held.calls[1].answer({}, 500);
+    expect(shownError()).toBe(FAILED);
     expect(screen.getByText('İlan Arama Sonuçları (1)')).toBeTruthy();
     await type('ab');
     await wait(600);
@@ -209,15 +221,55 @@ describe('Search', () => {
     await type('ab');
     await wait(600);
     expect(screen.getByTestId('search-busy')).toBeTruthy();
-    await held.calls[0].resolve({ meta: { code: 200 } });
+    await held.calls[0].answer({ meta: { code: 200 } });
     expect(screen.queryByTestId('search-busy')).toBeNull();
     expect(screen.getByText(NOT_FOUND_TEXT)).toBeTruthy();
     await type('abc');
     await wait(600);
-    await held.calls[1].resolve(envelope({ companies: [{ id: 5, name: 'Toros', sector: null }] }));
+    await held.calls[1].answer(envelope({ companies: [{ id: 5, name: 'Toros', sector: null }] }));
     expect(screen.getByText('Şirket Arama Sonuçları (1)')).toBeTruthy();
     await type('ab');
     await wait(600);
     expect(queries()).toEqual(['ab', 'abc', 'ab']);
+  });
+
+  it('stops a search that is out when the screen is left, and shows nothing for it', async () => {
+    const held = await open();
+    await type('ab');
+    await wait(600);
+    await act(async () => {
+      navigationRef.reset({ index: 0, routes: [{ name: 'Default' }] });
+    });
+    expect(held.calls[0].aborted).toBe(true);
+    expect(shownError()).toBe(false);
+  });
+});
+
+// An answer with nothing the screen can draw ends the spinner with the not-found block.
+const BAD_ANSWERS: [string, unknown][] = [
+  ['no payload', { meta: { code: 200, errors: [] } }],
+  ['a null payload', envelope(null)],
+  ['an empty payload', envelope({})],
+  ['lists as text', envelope({ internships: 'yok', companies: 'yok', events: '', deals: 'x' })],
+  ['rows of null', envelope({ internships: [null], companies: [null, null], talent_programs: [null] })],
+  [
+    'rows without their id',
+    envelope({ internships: [{ title: 'Stajyer', company }], deals: [{ title: 'Kahve' }] }),
+  ],
+  ['no meta', { payload: { internships: [] } }],
+  ['an array body', [envelope({ internships: [{ id: 1, title: 'Stajyer', company }] })]],
+];
+
+describe('Search on an odd answer', () => {
+  it.each(BAD_ANSWERS)('%s', async (_name, body) => {
+    const held = await open();
+    await type('ab');
+    await wait(600);
+    await held.calls[0].answer(body);
+    expect(screen.queryByTestId('search-busy')).toBeNull();
+    expect(screen.queryByText(/Arama Sonuçları/)).toBeNull();
+    expect(screen.getByText(NOT_FOUND_TEXT)).toBeTruthy();
+    expect(shownError()).toBe(false);
+    expect(screen.getByPlaceholderText('Ne aramak istemiştiniz?')).toBeTruthy();
   });
 });

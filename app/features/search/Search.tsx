@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
@@ -6,146 +6,123 @@ import { colors, Header, height, StarRating, Text, width } from '@/ui';
 import { Input } from '@/ui/fields';
 import { logger } from '@/core/logger';
 import { CachedImage } from '@/core/platform/image';
-import { apiClient, handleError } from '@/core/api';
-import { readAnswer, shape } from '@/core/api/shape';
+import { handleError, isAborted, useScreenLife, whileLive } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
+import { useAppDispatch } from '@/core/store';
 
-export const SEARCH_ERROR = 12400;
+import { SEARCH_ERROR, searchEndpoint, type SearchResultsRecord } from './api';
+
+export { SEARCH_ERROR };
 export const SEARCH_WAIT_MS = 600;
 export const SEARCH_MIN_LENGTH = 2;
 
-const Company = shape.record({ photo: shape.optional(shape.text), name: shape.text });
-const Logo = shape.optional(shape.text);
-const rowShapes = {
-  internships: shape.row({ id: shape.id, title: shape.text, company: Company }),
-  companies: shape.row({
-    id: shape.id,
-    name: shape.text,
-    photo: Logo,
-    sector: shape.optional(shape.record({ name: shape.optional(shape.text, '') })),
-    description_raw: shape.optional(shape.text, ''),
-  }),
-  events: shape.row({
-    id: shape.id,
-    title: shape.text,
-    is_online: shape.optional(shape.boolean, false),
-    company: Company,
-  }),
-  deals: shape.row({
-    id: shape.id,
-    title: shape.text,
-    description: shape.optional(shape.text, ''),
-    company: Company,
-  }),
-  talent_programs: shape.row({
-    id: shape.id,
-    title: shape.text,
-    company: Company,
-    average_rating: shape.optional(shape.number, 0),
-  }),
-};
-/** Each list may be missing, which counts as empty. */
-const SearchAnswer = shape.record({
-  internships: shape.optional(shape.list(rowShapes.internships), []),
-  companies: shape.optional(shape.list(rowShapes.companies), []),
-  events: shape.optional(shape.list(rowShapes.events), []),
-  deals: shape.optional(shape.list(rowShapes.deals), []),
-  talent_programs: shape.optional(shape.list(rowShapes.talent_programs), []),
-});
-
-export type SearchResultsRecord = ReturnType<typeof SearchAnswer>;
-type Item = { id: number | string } & Record<string, any>;
-
 export const NOT_FOUND_TEXT = 'Aradığın kriterlere uygun sonuç bulamadık.';
 
-type Navigation = { navigate: (name: string, params?: unknown) => void; goBack: () => void };
+type Kind = keyof SearchResultsRecord;
 
-const NO_RESULTS: SearchResultsRecord = {
-  internships: [],
-  companies: [],
-  events: [],
-  deals: [],
-  talent_programs: [],
-};
+/** A result row as drawn: what it opens, its logo and its lines. */
+type Drawn = { id: number | string; logo: string | null; body: ReactNode };
 
 type Block = {
-  list: keyof SearchResultsRecord;
+  list: Kind;
   heading: string;
-  route: string;
-  row: (item: Item) => React.ReactNode;
-  logo: (item: Item) => string | null | undefined;
+  open: (navigation: ScreenProps<'Search'>['navigation'], id: number | string) => void;
+  rows: (results: SearchResultsRecord) => Drawn[];
 };
 
 const BLOCKS: Block[] = [
   {
     list: 'internships',
     heading: 'İlan Arama Sonuçları (',
-    route: 'InternshipDetail',
-    logo: (item) => item.company?.photo,
-    row: (item) => (
-      <>
-        <Text text={item.company?.name ?? ''} numberOfLines={1} style={rowStyles.grey} />
-        <Text text={item.title ?? ''} numberOfLines={2} style={rowStyles.main} />
-      </>
-    ),
+    open: (navigation, id) => navigation.navigate('InternshipDetail', id),
+    rows: (results) =>
+      results.internships.map((item) => ({
+        id: item.id,
+        logo: item.company.photo,
+        body: (
+          <>
+            <Text text={item.company.name} numberOfLines={1} style={rowStyles.grey} />
+            <Text text={item.title} numberOfLines={2} style={rowStyles.main} />
+          </>
+        ),
+      })),
   },
   {
     list: 'companies',
     heading: 'Şirket Arama Sonuçları (',
-    route: 'CompanyDetail',
-    logo: (item) => item.photo,
-    row: (item) => (
-      <>
-        <Text text={item.name ?? ''} fontWeight="Bold" numberOfLines={1} style={rowStyles.main} />
-        {item.sector?.name ? (
-          <Text text={item.sector.name} numberOfLines={1} style={rowStyles.small} />
-        ) : null}
-        <Text text={item.description_raw ?? ''} numberOfLines={1} style={rowStyles.grey} />
-      </>
-    ),
+    open: (navigation, id) => navigation.navigate('CompanyDetail', id),
+    rows: (results) =>
+      results.companies.map((item) => ({
+        id: item.id,
+        logo: item.photo,
+        body: (
+          <>
+            <Text text={item.name} fontWeight="Bold" numberOfLines={1} style={rowStyles.main} />
+            {item.sector?.name ? (
+              <Text text={item.sector.name} numberOfLines={1} style={rowStyles.small} />
+            ) : null}
+            <Text text={item.description_raw} numberOfLines={1} style={rowStyles.grey} />
+          </>
+        ),
+      })),
   },
   {
     list: 'events',
     heading: 'Etkinlik Arama Sonuçları (',
-    route: 'EventDetail',
-    logo: (item) => item.company?.photo,
-    row: (item) => (
-      <>
-        <Text text={item.title ?? ''} fontWeight="Bold" numberOfLines={1} style={rowStyles.main} />
-        <Text text={item.is_online ? 'Online' : 'Offline'} style={rowStyles.small} />
-        <Text text={item.company?.name ?? ''} numberOfLines={2} style={rowStyles.grey} />
-      </>
-    ),
+    open: (navigation, id) => navigation.navigate('EventDetail', id),
+    rows: (results) =>
+      results.events.map((item) => ({
+        id: item.id,
+        logo: item.company.photo,
+        body: (
+          <>
+            <Text text={item.title} fontWeight="Bold" numberOfLines={1} style={rowStyles.main} />
+            <Text text={item.is_online ? 'Online' : 'Offline'} style={rowStyles.small} />
+            <Text text={item.company.name} numberOfLines={2} style={rowStyles.grey} />
+          </>
+        ),
+      })),
   },
   {
     list: 'deals',
     heading: 'Ayrıcalık Arama Sonuçları (',
-    route: 'OpportunityDetail',
-    logo: (item) => item.company?.photo,
-    row: (item) => (
-      <>
-        <Text text={item.title ?? ''} fontWeight="Bold" numberOfLines={1} style={rowStyles.main} />
-        <Text text={item.company?.name ?? ''} numberOfLines={1} style={rowStyles.small} />
-        <Text text={item.description ?? ''} numberOfLines={2} style={rowStyles.grey} />
-      </>
-    ),
+    open: (navigation, id) => navigation.navigate('OpportunityDetail', id),
+    rows: (results) =>
+      results.deals.map((item) => ({
+        id: item.id,
+        logo: item.company.photo,
+        body: (
+          <>
+            <Text text={item.title} fontWeight="Bold" numberOfLines={1} style={rowStyles.main} />
+            <Text text={item.company.name} numberOfLines={1} style={rowStyles.small} />
+            <Text text={item.description} numberOfLines={2} style={rowStyles.grey} />
+          </>
+        ),
+      })),
   },
   {
     list: 'talent_programs',
     heading: 'Yetenek Programları Arama Sonuçları (',
-    route: 'ProgramDetail',
-    logo: (item) => item.company?.photo,
-    row: (item) => (
-      <>
-        <Text text={item.title ?? ''} fontWeight="Bold" numberOfLines={1} style={rowStyles.main} />
-        <Text text={item.company?.name ?? ''} numberOfLines={1} style={rowStyles.small} />
-        <StarRating rate={Number(item.average_rating) || 0} disabled />
-      </>
-    ),
+    open: (navigation, id) => navigation.navigate('ProgramDetail', id),
+    rows: (results) =>
+      results.talent_programs.map((item) => ({
+        id: item.id,
+        logo: item.company.photo,
+        body: (
+          <>
+            <Text text={item.title} fontWeight="Bold" numberOfLines={1} style={rowStyles.main} />
+            <Text text={item.company.name} numberOfLines={1} style={rowStyles.small} />
+            <StarRating rate={item.average_rating} disabled />
+          </>
+        ),
+      })),
   },
 ];
 
 /** The platform-wide search: one text, five kinds of result, each opening its own page. */
-export function Search({ navigation }: { navigation: Navigation }) {
+export function Search({ navigation }: ScreenProps<'Search'>) {
+  const dispatch = useAppDispatch();
+  const life = useScreenLife();
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   // Null until a search has answered: before it, nothing is drawn below the field.
@@ -154,42 +131,38 @@ export function Search({ navigation }: { navigation: Navigation }) {
   const cache = useRef(new Map<string, SearchResultsRecord>());
   // Counts the searches run; only the latest one's answer is shown.
   const latestSearch = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const runSearch = useCallback(async (query: string) => {
-    if (query.length < SEARCH_MIN_LENGTH) return;
-    const mine = ++latestSearch.current;
-    const latest = () => latestSearch.current === mine;
-    setBusy(true);
-    const cached = cache.current.get(query);
-    if (cached) {
-      setResults(cached);
-      setBusy(false);
-      return;
-    }
-    try {
-      const answer = await apiClient.get({ url: 'search', public: true, data: { query } });
-      if (!mounted.current) return;
-      const payload = answer?.payload;
-      // An answer without a payload shows as one that found nothing, and is asked again next time.
-      const found = payload ? readAnswer('Search', SearchAnswer, payload) : NO_RESULTS;
-      if (payload) cache.current.set(query, found);
-      // An older search's answer must not replace what a newer one shows.
-      if (latest()) setResults(found);
-    } catch (error) {
-      if (!mounted.current) return;
-      if (latest()) handleError(error, SEARCH_ERROR);
-      else logger.warn('Search', 'an earlier search failed');
-    }
-    if (latest()) setBusy(false);
-  }, []);
+  const runSearch = useCallback(
+    async (query: string) => {
+      if (query.length < SEARCH_MIN_LENGTH) return;
+      const mine = ++latestSearch.current;
+      const latest = () => latestSearch.current === mine;
+      setBusy(true);
+      const cached = cache.current.get(query);
+      if (cached) {
+        setResults(cached);
+        setBusy(false);
+        return;
+      }
+      try {
+        const answer = await whileLive(
+          dispatch(
+            searchEndpoint.initiate({ query, attempt: mine }, { subscribe: false, forceRefetch: true }),
+          ),
+          life.signal,
+        );
+        // An answer without a payload shows as one that found nothing, and is asked again next time.
+        if (answer.complete) cache.current.set(query, answer.results);
+        // An older search's answer must not replace what a newer one shows.
+        if (latest()) setResults(answer.results);
+      } catch (error) {
+        if (life.gone || isAborted(error)) return;
+        if (latest()) handleError(error, SEARCH_ERROR);
+        else logger.warn('Search', 'an earlier search failed');
+      }
+      if (latest()) setBusy(false);
+    },
+    [dispatch, life],
+  );
 
   // The search runs once, SEARCH_WAIT_MS after the last change of the text.
   useEffect(() => {
@@ -233,7 +206,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
         ) : shown ? (
           <>
             {BLOCKS.map((block) => {
-              const list: Item[] = shown[block.list];
+              const list = block.rows(shown);
               if (!list.length) return null;
               return (
                 <View key={block.list} style={styles.block} testID={`search-block-${block.list}`}>
@@ -248,11 +221,11 @@ export function Search({ navigation }: { navigation: Navigation }) {
                       key={`${item.id}-${index}`}
                       accessibilityRole="button"
                       testID={`search-${block.list}-${item.id}`}
-                      onPress={() => navigation.navigate(block.route, item.id)}
+                      onPress={() => block.open(navigation, item.id)}
                       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                     >
-                      <CachedImage source={block.logo(item)} style={styles.logo} fit="contain" />
-                      <View style={styles.rowText}>{block.row(item)}</View>
+                      <CachedImage source={item.logo} style={styles.logo} fit="contain" />
+                      <View style={styles.rowText}>{item.body}</View>
                     </Pressable>
                   ))}
                 </View>

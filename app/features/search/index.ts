@@ -1,3 +1,3 @@
 // The screen stays out of the surface: it is loaded on demand through the routes.
-export type { SearchResultsRecord } from './Search';
+export type { SearchResultsRecord } from './api';
 export { searchRoutes } from './routes';

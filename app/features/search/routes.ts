@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 /** The routes this feature owns, with their places in the app's stack. */
@@ -16,6 +15,6 @@ export const searchRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    Search: LooseParams;
+    Search: undefined;
   }
 }
