@@ -15,10 +15,10 @@ export function makeStore(preloaded: Partial<RootState> = {}) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: { ...initial, ...preloaded } as RootState,
-    // The request layer's answers reach the screens in the same tick, not at the next frame.
-    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(serviceApi.middleware),
+    // The request layer's answers reach the screens in the same tick, not at the next frame.
+    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
   });
   storeRef.current = store as any;
   dispatchRef.current = store.dispatch as any;

@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 /**
@@ -18,21 +18,31 @@ export type RouteName = keyof RouteParams & string;
 
 export type AppParamList = { [K in RouteName]: RouteParams[K] };
 
-/** What the navigator hands a screen of route `N`. */
-export type ScreenProps<N extends RouteName> = {
-  navigation: NativeStackNavigationProp<AppParamList, N>;
-  route: RouteProp<AppParamList, N>;
+/** A navigate call's arguments: the params may be left out only where the route takes none. */
+type NavigateArgs<K extends RouteName> = undefined extends RouteParams[K]
+  ? [screen: K, params?: RouteParams[K]]
+  : [screen: K, params: RouteParams[K]];
+
+type TypedMoves = {
+  navigate<K extends RouteName>(...args: NavigateArgs<K>): void;
+  navigate(options: { name: RouteName; params?: unknown; merge?: boolean; pop?: boolean }): void;
+  push<K extends RouteName>(...args: NavigateArgs<K>): void;
+  replace<K extends RouteName>(...args: NavigateArgs<K>): void;
+  setParams(params: object): void;
 };
 
-/** The navigation of any screen, for components and hooks that move between screens. */
-export type AppNavigation = NativeStackNavigationProp<AppParamList>;
+/**
+ * The navigation of any screen, for screens, components and hooks that move between screens.
+ * Some routes take a bare id as their whole param (push messages open them so), which the
+ * navigator's own param-list type does not allow; the moves are typed here instead.
+ */
+export type AppNavigation = Omit<NativeStackNavigationProp<ParamListBase>, keyof TypedMoves> & TypedMoves;
 
-declare global {
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends AppParamList {}
-  }
-}
+/** What the navigator hands a screen of route `N`. */
+export type ScreenProps<N extends RouteName> = {
+  navigation: AppNavigation;
+  route: { key: string; name: N; params: RouteParams[N]; path?: string };
+};
 
 /**
  * A record id out of route params: a positive whole number, or a text of digits (push messages

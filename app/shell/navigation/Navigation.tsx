@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { useAppSelector } from '@/core/store';
+import { installBrowserBack } from './browserBack';
 import { Footer } from './Footer';
 import {
   keepingTabRouter,
@@ -82,6 +83,7 @@ const DOCUMENT_TITLE = {
 
 /** The navigation container around the root stack. No web links are bound and no state is restored. */
 export function Navigation() {
+  useEffect(() => installBrowserBack(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
