@@ -74,3 +74,66 @@ export function fakeMediaLaunch(extraArgs: string[] = []) {
     },
   };
 }
+
+/** The careless answers a service may send, each made from the real one. */
+export const BAD_SHAPES = {
+  'no payload': () => ({ meta: { code: 200, errors: [] } }),
+  'payload: null': () => ({ meta: { code: 200, errors: [] }, payload: null }),
+  'an empty payload': () => ({ meta: { code: 200, errors: [] }, payload: {} }),
+  'lists as text': (body: unknown) => deepMap(body, (value) => (Array.isArray(value) ? 'a,b' : undefined)),
+  'rows of null': (body: unknown) =>
+    deepMap(body, (value) =>
+      Array.isArray(value) && value.length > 0 ? [null, ...value.slice(1)] : undefined,
+    ),
+  'records without their id': (body: unknown) =>
+    deepMap(body, (value) => {
+      if (typeof value !== 'object' || value === null || Array.isArray(value) || !('id' in value))
+        return undefined;
+      const { id: _id, ...rest } = value as Record<string, unknown>;
+      return rest;
+    }),
+  'no meta': (body: unknown) => {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) return body;
+    const { meta: _meta, ...rest } = body as Record<string, unknown>;
+    return rest;
+  },
+  'an array body': () => [],
+} as const;
+
+export type BadShape = keyof typeof BAD_SHAPES;
+
+/** Rewrites a value bottom-up: where `change` gives something other than undefined, that stands. */
+function deepMap(value: unknown, change: (value: unknown) => unknown): unknown {
+  const inner = Array.isArray(value)
+    ? value.map((item) => deepMap(item, change))
+    : typeof value === 'object' && value !== null
+      ? Object.fromEntries(Object.entries(value).map(([key, item]) => [key, deepMap(item, change)]))
+      : value;
+  const changed = change(inner);
+  return changed === undefined ? inner : changed;
+}
+
+/**
+ * Answers the app's service requests in `shape` while the returned switch is on (so a test can
+ * reach a screen with real answers first); requests matching `except` go through unchanged.
+ */
+export async function answerBadly(
+  page: Page,
+  shape: BadShape,
+  { on = true, except }: { on?: boolean; except?: RegExp } = {},
+) {
+  const state = { on };
+  await page.route('**/api/**', async (route) => {
+    const url = route.request().url();
+    if (!state.on || except?.test(url)) return route.fallback();
+    const answer = await route.fetch();
+    let body: unknown;
+    try {
+      body = await answer.json();
+    } catch {
+      return route.fulfill({ response: answer });
+    }
+    await route.fulfill({ response: answer, json: BAD_SHAPES[shape](body) });
+  });
+  return state;
+}

@@ -107,3 +107,24 @@ test('a failing student/settings shows the error modal with code 12570, and "Tam
   await expect(message).toBeHidden();
   await expect(avatar(page)).toBeVisible();
 });
+
+test('the browser’s back goes back one screen in the app, and leaves it only from the first screen', async ({
+  page,
+}) => {
+  await seedStorage(page, { config: onboardedConfig, user: false });
+  await page.goto('/');
+  await expectScreen(page, 'Ana Sayfa');
+  await page.getByTestId('footer').getByTestId('tab-Companies').click();
+  await expectScreen(page, 'Şirketler');
+  await avatar(page).click();
+  await expectScreen(page, 'Giriş Yap');
+
+  await page.goBack();
+  await expectScreen(page, 'Şirketler');
+  expect(new URL(page.url()).pathname).toBe('/');
+  // Back on a tab other than the first returns to the first, as on a phone.
+  await page.goBack();
+  await expectScreen(page, 'Ana Sayfa');
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
