@@ -1,3 +1,5 @@
+import { list, text, z } from '@/core/api/schema';
+
 import type { FilterSelection } from './filtersSlice';
 import type { FilterGroup } from './types';
 
@@ -24,19 +26,36 @@ export function filterData(selection: FilterSelection | undefined): Record<strin
   return data;
 }
 
+const FilterItem = z.object({ key: z.union([z.string(), z.number()]), value: text() });
+const FilterDefinition = z.object({ name: text(), type: text(), values: list(FilterItem) });
+
 /**
  * The filters screen's groups from the list answer's `filters`: one per key in the answer's order.
  * The service sends each value with its id in `key` and its label in `value`; the screen wants the
- * label in `key` and the id in `value`, so the two change places.
+ * label in `key` and the id in `value`, so the two change places. Anything but a record of
+ * definitions gives no groups; a value without an id is left out.
  */
-export function toFilterGroups(filters: ServiceFilters | null | undefined): FilterGroup[] {
-  if (!filters || typeof filters !== 'object') return [];
-  return Object.entries(filters).map(([key, group]) => ({
-    key,
-    name: group?.name ?? '',
-    type: group?.type ?? '',
-    values: Array.isArray(group?.values)
-      ? group.values.map((item) => ({ key: String(item?.value ?? ''), value: item?.key as string | number }))
-      : [],
-  }));
+export function toFilterGroups(filters: unknown): FilterGroup[] {
+  if (!filters || typeof filters !== 'object' || Array.isArray(filters)) return [];
+  return Object.entries(filters).map(([key, group]) => {
+    const read = FilterDefinition.safeParse(group ?? {});
+    const definition = read.success ? read.data : { name: '', type: '', values: [] };
+    return {
+      key,
+      name: definition.name,
+      type: definition.type,
+      values: definition.values.map((item) => ({ key: item.value, value: item.key })),
+    };
+  });
 }
+
+/** A list answer's `filters` field, read into the filters screen's groups; a missing one as none. */
+export const filterGroups = () =>
+  // The catch also lets an object schema take the field as absent.
+  z.catch(
+    z.pipe(
+      z.unknown(),
+      z.transform((value): FilterGroup[] => toFilterGroups(value)),
+    ),
+    [],
+  );

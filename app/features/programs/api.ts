@@ -1,4 +1,4 @@
-import { apiClient, serviceApi } from '@/core/api';
+import { serviceApi } from '@/core/api';
 import {
   flag,
   id,
@@ -12,31 +12,40 @@ import {
   z,
   type Infer,
 } from '@/core/api/schema';
-import { filterData, toFilterGroups, type FilterGroup, type FilterSelection } from '@/features/filters';
+import { filterData, filterGroups, type FilterSelection } from '@/features/filters';
 
-import type { ProgramReviewBody, ReviewRecord, TalentProgramRecord } from './types';
+import type { ProgramReviewBody } from './types';
 
 export const PROGRAM_LIST_ERROR = 12610;
 export const PROGRAM_DETAIL_ERROR = 12620;
 export const PROGRAM_REVIEWS_ERROR = 12630;
 export const PROGRAM_RATE_ERROR = 12750;
 
-export type ProgramPage = { programs: TalentProgramRecord[]; totalPages?: number; filters: FilterGroup[] };
+const Company = maybe(nested({ photo: maybeText(), name: text() }));
 
-/**
- * One page of the program list. With a selection, each of its groups goes out as "key[]=value"
- * pairs in the selection's order (a single choice as a list of one) behind the page number.
- */
-export async function fetchProgramPage(page: number, selection?: FilterSelection): Promise<ProgramPage> {
-  const data = { page, ...(selection ? filterData(selection) : {}) };
-  const answer = await apiClient.get({ url: 'talent_programs', public: true, data });
-  const payload = answer?.payload ?? {};
-  return {
-    programs: Array.isArray(payload.talentPrograms) ? payload.talentPrograms : [],
-    totalPages: payload.totalPages,
-    filters: toFilterGroups(payload.filters),
-  };
-}
+/** What the list rows draw of a program. */
+const ProgramRowShape = z.object({
+  id: id(),
+  title: text(),
+  company_name: text(),
+  company: Company,
+  average_rating: maybeNum(),
+  review_count: maybeNum(),
+});
+
+export type ProgramListRow = Infer<typeof ProgramRowShape>;
+
+// A page without its payload reads as an empty page: the list shows its empty text.
+const ProgramPageShape = z.pipe(
+  nested({ talentPrograms: list(ProgramRowShape), totalPages: maybeNum(), filters: filterGroups() }),
+  z.transform((page) => ({
+    programs: page.talentPrograms,
+    totalPages: page.totalPages ?? undefined,
+    filters: page.filters,
+  })),
+);
+
+export type ProgramPage = Infer<typeof ProgramPageShape>;
 
 const ProgramDetailItem = z.object({ icon: maybeText(), key: maybeText(), value: maybeText() });
 
@@ -44,7 +53,7 @@ const ProgramShape = z.object({
   id: id(),
   title: text(),
   company_name: text(),
-  company: maybe(nested({ photo: maybeText(), name: text() })),
+  company: Company,
   average_rating: maybeNum(),
   review_count: maybeNum(),
   comment_count: maybeNum(),
@@ -59,8 +68,48 @@ const ProgramShape = z.object({
 
 export type Program = Infer<typeof ProgramShape>;
 
+const ReviewShape = z.object({
+  id: id(),
+  rating: maybeNum(),
+  comment: maybeText(),
+  created_at: maybeText(),
+  student: maybe(nested({ photo: maybeText(), fullName: maybeText(), school_name: maybeText() })),
+});
+
+export type Review = Infer<typeof ReviewShape>;
+
+// The reviews page cannot head itself without its program; its reviews may be none.
+const ReviewsShape = z.object({
+  reviews: list(ReviewShape),
+  talent_program: z.object({ title: text(), company_name: text(), company: Company }),
+});
+
+export type ProgramReviews = Infer<typeof ReviewsShape>;
+
+/** The program a rating is for, as the program page hands it over. */
+export type RateTarget = {
+  id: number | string;
+  title?: string;
+  company_name?: string;
+  company?: { photo?: string | null } | null;
+};
+
+export type ProgramPageArgs = { page: number; selection?: FilterSelection };
+
 const programsApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({
+    /**
+     * One page of the program list. With a selection, each of its groups goes out as "key[]=value"
+     * pairs in the selection's order (a single choice as a list of one) behind the page number.
+     */
+    programPage: build.query<ProgramPage, ProgramPageArgs>({
+      query: ({ page, selection }) => ({
+        url: 'talent_programs',
+        public: true,
+        data: { page, ...(selection ? filterData(selection) : {}) },
+      }),
+      ...payload(ProgramPageShape),
+    }),
     /** The whole program; the token goes along when one is held, so `has_reviewed` is the student's own. */
     program: build.query<Program, number>({
       query: (programId) => ({ url: `talent_program/${programId}`, public: true }),
@@ -72,26 +121,24 @@ const programsApi = serviceApi.injectEndpoints({
         ),
       ),
     }),
+    reviews: build.query<ProgramReviews, number>({
+      query: (programId) => ({ url: `reviews/${programId}`, public: true }),
+      extraOptions: { overlay: true },
+      ...payload(ReviewsShape),
+    }),
+    sendReview: build.mutation<true, { programId: number | string; body: ProgramReviewBody }>({
+      query: ({ programId, body }) => ({
+        url: `review/${encodeURIComponent(String(programId))}`,
+        public: true,
+        method: 'post',
+        data: body,
+      }),
+      extraOptions: { overlay: true },
+      // Nothing of the answer is read: that it came is the news.
+      transformResponse: () => true as const,
+    }),
   }),
 });
 
-export const { useProgramQuery } = programsApi;
-
-export type ProgramReviews = { reviews?: ReviewRecord[]; program?: TalentProgramRecord };
-
-export async function fetchReviews(id: number | string): Promise<ProgramReviews> {
-  const answer = await apiClient.get({ url: `reviews/${encodeURIComponent(String(id))}`, public: true });
-  const payload = answer?.payload ?? {};
-  return {
-    reviews: Array.isArray(payload.reviews) ? payload.reviews : undefined,
-    program:
-      payload.talent_program && typeof payload.talent_program === 'object'
-        ? payload.talent_program
-        : undefined,
-  };
-}
-
-export async function sendReview(id: number | string, rating: number, comment: string): Promise<void> {
-  const data: ProgramReviewBody = { talent_program_review: { rating, comment } };
-  await apiClient.post({ url: `review/${encodeURIComponent(String(id))}`, public: true, data });
-}
+export const { useProgramQuery, useReviewsQuery, useSendReviewMutation } = programsApi;
+export const programPageEndpoint = programsApi.endpoints.programPage;

@@ -2,6 +2,8 @@ import { lazyScreen } from '@/core/lazy';
 import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
+import type { RateTarget } from './api';
+
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
 const ProgramComments = lazyScreen(() => import('./screens'), 'ProgramComments');
 const ProgramDetail = lazyScreen(() => import('./screens'), 'ProgramDetail');
@@ -20,9 +22,12 @@ export const programsRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    TalentProgramList: LooseParams;
+    TalentProgramList: { filter?: boolean } | undefined;
+    // The program's id itself (a number, or digit text from links and push messages). The
+    // navigator's param lists take only records, so a bare id cannot be declared: the screens
+    // read it through routeId.
     ProgramDetail: LooseParams;
-    RatePage: LooseParams;
+    RatePage: RateTarget;
     ProgramComments: LooseParams;
   }
 }

@@ -1,14 +1,6 @@
 import { openURL } from '@/core/platform/linking';
 
-import {
-  applyStep,
-  openWebAddress,
-  programIdOf,
-  rateStep,
-  reviewDate,
-  showsThresholdWarning,
-  videoIdOf,
-} from './rules';
+import { applyStep, openWebAddress, rateStep, reviewDate, showsThresholdWarning, videoIdOf } from './rules';
 
 jest.mock('@/core/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 
@@ -88,13 +80,4 @@ describe('openWebAddress', () => {
     expect(await openWebAddress(URL)).toBe(false);
     warn.mockRestore();
   });
-});
-
-it.each([
-  [4001, 4001],
-  ['4001', '4001'],
-  [{ id: 7, title: 'x' }, 7],
-  [undefined, undefined],
-])('programIdOf(%j) is %j', (params, id) => {
-  expect(programIdOf(params)).toBe(id);
 });

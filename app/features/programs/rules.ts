@@ -6,13 +6,6 @@ export const APPLY_THRESHOLD = 75;
 
 type Student = { point?: number | null } | false | null | undefined;
 
-/** The program's id from the route: the id itself, or a record that carries it. */
-export function programIdOf(params: unknown): number | string | undefined {
-  if (typeof params === 'number' || typeof params === 'string') return params;
-  if (params && typeof params === 'object' && 'id' in params) return (params as { id: number | string }).id;
-  return undefined;
-}
-
 export function hasRedirect(url: unknown): url is string {
   return typeof url === 'string' && url.trim() !== '';
 }

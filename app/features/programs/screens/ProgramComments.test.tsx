@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { genericErrorMessage } from '@/core/api';
 import { envelope, mountStack, open, resetRefs, settle } from '@/test';
 
 import { ProgramComments } from './ProgramComments';
@@ -69,5 +70,38 @@ describe('ProgramComments', () => {
     expect(store.getState().loading).toBe(false);
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('answers out of shape', () => {
+  const META = { code: 200, errors: [] };
+  const commented = review(1, { comment: 'Çok öğretici.' });
+  it.each([
+    ['no payload', { meta: META }, null],
+    ['a null payload', envelope(null), null],
+    ['an empty payload', envelope({}), null],
+    ['lists as text', envelope({ reviews: 'yorum', talent_program: heading }), []],
+    ['rows of null', envelope({ reviews: [null, commented], talent_program: heading }), ['review-1']],
+    [
+      'a review without its id',
+      envelope({ reviews: [{ ...commented, id: undefined }, commented], talent_program: heading }),
+      ['review-1'],
+    ],
+    ['a program as text', envelope({ reviews: [commented], talent_program: 'program' }), null],
+    ['no meta', { payload: { reviews: [commented], talent_program: heading } }, ['review-1']],
+    ['an array body', [commented], null],
+  ])('with %s shows the cards it can read, or its failure code', async (_name, body, cards) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await mount([200, body]);
+    if (cards === null) {
+      expect(store.getState().modal.defaultModal).toMatchObject({ message: genericErrorMessage(12630) });
+      expect(screen.queryByTestId('program-comments-screen')).toBeNull();
+    } else {
+      expect(await screen.findByTestId('program-heading')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^review-\d+$/).map((card) => card.props.testID)).toEqual(cards);
+      expect(store.getState().modal.defaultModal).toBeFalsy();
+    }
+    expect(store.getState().loading).toBe(false);
+    warn.mockRestore();
   });
 });

@@ -1,51 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { serviceFailure, useReportFailure } from '@/core/api';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { CachedImage } from '@/core/platform/image';
-import { setLoading, useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppSelector } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, Loading, StarRating, Text, width } from '@/ui';
 
-import { fetchReviews, PROGRAM_REVIEWS_ERROR } from '../api';
+import { PROGRAM_REVIEWS_ERROR, useReviewsQuery, type Review } from '../api';
 import { ProgramHeading } from '../components/ProgramHeading';
-import { programIdOf, reviewDate } from '../rules';
-import type { ReviewRecord, TalentProgramRecord } from '../types';
+import { reviewDate } from '../rules';
 
-type Props = { navigation: any; route: { params?: unknown } };
-
-const hasComment = (review: ReviewRecord) => typeof review?.comment === 'string' && review.comment !== '';
+const hasComment = (review: Review) => typeof review.comment === 'string' && review.comment !== '';
 
 /** The reviews of one program that carry a written comment, under the program's heading. */
-export function ProgramComments({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
+export function ProgramComments({ navigation, route }: ScreenProps<'ProgramComments'>) {
   const loading = useAppSelector((state) => state.loading);
-  const [reviews, setReviews] = useState<ReviewRecord[] | undefined>(undefined);
-  const [program, setProgram] = useState<TalentProgramRecord | undefined>(undefined);
-  const idRef = useRef(programIdOf(route.params));
+  const id = routeId(route.params);
+  // Only the answer for this id: another program's record is never drawn under this one's id.
+  const { currentData: data, error } = useReviewsQuery(id ?? 0, { skip: id === undefined });
+  const unknownId = useMemo(() => (id === undefined ? serviceFailure('unreadable') : undefined), [id]);
+  // The screen stays empty; the user leaves with the system back action.
+  useReportFailure(error ?? unknownId, PROGRAM_REVIEWS_ERROR);
 
-  useEffect(() => {
-    let live = true;
-    dispatch(setLoading(true));
-    fetchReviews(idRef.current ?? '').then(
-      (answer) => {
-        dispatch(setLoading(false));
-        if (!live) return;
-        setReviews(answer.reviews);
-        setProgram(answer.program);
-      },
-      (error) => {
-        dispatch(setLoading(false));
-        // The screen stays empty; the user leaves with the system back action.
-        handleError(error, PROGRAM_REVIEWS_ERROR);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
-
-  if (!reviews || !program) return <Loading visible={loading} />;
+  if (!data) return <Loading visible={loading} />;
+  const { reviews, talent_program: program } = data;
 
   return (
     <View style={styles.page} testID="program-comments-screen">
@@ -68,7 +48,7 @@ export function ProgramComments({ navigation, route }: Props) {
   );
 }
 
-function ReviewCard({ review }: { review: ReviewRecord }) {
+function ReviewCard({ review }: { review: Review }) {
   const date = reviewDate(review.created_at);
   return (
     <View style={styles.card} testID={`review-${review.id}`}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { genericErrorMessage } from '@/core/api';
 import { openURL } from '@/core/platform/linking';
 import { setUser } from '@/features/accounts';
 import { currentRoute, envelope, mountStack, open, Probe, resetRefs, settle } from '@/test';
@@ -96,6 +97,60 @@ describe('ProgramDetail', () => {
       message: 'Beklenmedik bir hata oluştu. \n (Hata Kodu: 12620)',
     });
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+
+  it('an answer without its program reports 12620, and closing the error goes back', async () => {
+    const { store } = await mount(false, envelope({}));
+    const modal = store.getState().modal.defaultModal as any;
+    expect(modal).toMatchObject({ message: genericErrorMessage(12620) });
+    expect(store.getState().loading).toBe(false);
+    act(() => modal.onClose());
+    await settle();
+    expect(currentRoute()?.name).toBe('Default');
+  });
+
+  it('handed another program, drops the last one and its open photo until the new one comes', async () => {
+    let answer: (value: any) => void = () => undefined;
+    const { http } = await mount(false);
+    http.onGet(DETAIL.replace('4001', '4002')).reply(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('program-photo-0'));
+    expect(screen.getByTestId('photo-backdrop')).toBeTruthy();
+    await open('ProgramDetail', 4002);
+    await settle();
+    expect(currentRoute()?.params).toBe(4002);
+    expect(screen.queryByText('Genç Yetenek Programı')).toBeNull();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () =>
+      answer([200, envelope({ talent_program: program({ id: 4002, title: 'Staj 2' }) })]),
+    );
+    expect(await screen.findByText('Staj 2')).toBeTruthy();
+    expect(screen.queryByTestId('photo-backdrop')).toBeNull();
+  });
+
+  const META = { code: 200, errors: [] };
+  it.each([
+    ['no payload', { meta: META }, 'failure'],
+    ['a null payload', envelope(null), 'failure'],
+    ['an empty payload', envelope({}), 'failure'],
+    ['lists as text', envelope({ talent_program: program({ images: 'resim', details: 'detay' }) }), 'page'],
+    ['rows of null', envelope({ talent_program: program({ images: [null], details: [null] }) }), 'page'],
+    ['a program without its id', envelope({ talent_program: program({ id: undefined }) }), 'failure'],
+    ['no meta', { payload: { talent_program: program({ images: undefined }) } }, 'page'],
+    ['an array body', [program()], 'failure'],
+  ])('with %s shows the page or its failure code, never a broken page', async (_name, body, outcome) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store } = await mount(false, body);
+    if (outcome === 'page') {
+      expect(await screen.findByText('Genç Yetenek Programı')).toBeTruthy();
+      expect(screen.queryByTestId('program-photo-0')).toBeNull();
+      expect(screen.getAllByText('Detaylar')).toHaveLength(2);
+      expect(store.getState().modal.defaultModal).toBeFalsy();
+    } else {
+      expect(store.getState().modal.defaultModal).toMatchObject({ message: genericErrorMessage(12620) });
+      expect(screen.queryByTestId('program-detail-screen')).toBeNull();
+    }
+    expect(store.getState().loading).toBe(false);
+    warn.mockRestore();
   });
 
   it.each([

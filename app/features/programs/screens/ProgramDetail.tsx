@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useReportFailure } from '@/core/api';
+import { serviceFailure, useReportFailure } from '@/core/api';
 import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
@@ -28,11 +28,18 @@ const THUMB = width * 0.29;
 export function ProgramDetail({ navigation, route }: ScreenProps<'ProgramDetail'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const [photoOpen, setPhotoOpen] = useState(false);
-  const [photo, setPhoto] = useState<string | null | undefined>(undefined);
   const id = routeId(route.params);
-  const { data: program, error } = useProgramQuery(id ?? 0, { skip: id === undefined });
-  useReportFailure(error, PROGRAM_DETAIL_ERROR);
+  // The photo view belongs to the program it was opened on: another program starts closed.
+  const [photoView, setPhotoView] = useState<{ of?: number; open: boolean; photo?: string | null }>({
+    open: false,
+  });
+  const photoOpen = photoView.of === id && photoView.open;
+  const photo = photoView.of === id ? photoView.photo : undefined;
+  // Only the answer for this id: another program's record is never drawn under this one's id.
+  const { currentData: program, error } = useProgramQuery(id ?? 0, { skip: id === undefined });
+  const unknownId = useMemo(() => (id === undefined ? serviceFailure('unreadable') : undefined), [id]);
+  // Without its program the page has no header: closing the error is the way back.
+  useReportFailure(error ?? unknownId, PROGRAM_DETAIL_ERROR, () => navigation.goBack());
 
   if (!program) return <Loading directRender />;
 
@@ -79,8 +86,7 @@ export function ProgramDetail({ navigation, route }: ScreenProps<'ProgramDetail'
     }
   };
 
-  const images = Array.isArray(program.images) ? program.images : [];
-  const details = Array.isArray(program.details) ? program.details : [];
+  const { images, details } = program;
 
   return (
     <View style={styles.page} testID="program-detail-screen">
@@ -114,17 +120,16 @@ export function ProgramDetail({ navigation, route }: ScreenProps<'ProgramDetail'
         <View style={styles.gallery}>
           {images.map((image, index) => (
             <Pressable
-              key={image?.id ?? index}
+              key={image.id ?? index}
               accessibilityRole="imagebutton"
               accessibilityLabel="Fotoğrafı büyüt"
               testID={`program-photo-${index}`}
               onPress={() => {
-                setPhoto(image?.image_url);
-                setPhotoOpen(true);
+                setPhotoView({ of: id, open: true, photo: image.image_url });
               }}
             >
               <CachedImage
-                source={image?.image_url}
+                source={image.image_url}
                 style={[styles.thumb, index % 3 !== 2 && styles.spaced]}
               />
             </Pressable>
@@ -139,16 +144,15 @@ export function ProgramDetail({ navigation, route }: ScreenProps<'ProgramDetail'
         />
         <Text text="Detaylar" fontWeight="SemiBold" style={styles.heading} />
         {details.map((item, index) => (
-          <ProgramDetailRow
-            key={index}
-            item={item ?? {}}
-            first={index === 0}
-            last={index === details.length - 1}
-          />
+          <ProgramDetailRow key={index} item={item} first={index === 0} last={index === details.length - 1} />
         ))}
       </ScrollView>
       <ActionButton open={hasRedirect(program.redirect_url)} onPress={handleParticipate} />
-      <PhotoInterface visible={photoOpen} photo={photo} onClose={() => setPhotoOpen(false)} />
+      <PhotoInterface
+        visible={photoOpen}
+        photo={photo}
+        onClose={() => setPhotoView({ ...photoView, open: false })}
+      />
     </View>
   );
 }

@@ -1,36 +1,38 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text as LinkText, View } from 'react-native';
 
-import { handleError, webUrl } from '@/core/api';
-import { setLoading, setSuccessModal, useAppDispatch } from '@/core/store';
+import { handleError, isAborted, useSend, webUrl } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
+import { setSuccessModal, useAppDispatch } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { Button, colors, Header, height, StarRating, Text, width } from '@/ui';
 import { Checkbox, TextArea } from '@/ui/fields';
 
-import { PROGRAM_RATE_ERROR, sendReview } from '../api';
+import { PROGRAM_RATE_ERROR, useSendReviewMutation } from '../api';
 import { ProgramHeading } from '../components/ProgramHeading';
 import { openWebAddress } from '../rules';
-import type { TalentProgramRecord } from '../types';
 
 export const RATE_PLACEHOLDER =
   'Program ile ilgili değerlendirmelerini (isteğe bağlı) yazabilirsin. Bu alana kendinle ilgili bilgileri yazmamanı tavsiye ederiz.';
 export const TERMS_PATH = '/tr/page/kullanici-sozlesmesi/';
 export const RULES_PATH = '/tr/page/degerlendirme-kriterleri/';
 
-type Props = { navigation: any; route: { params?: TalentProgramRecord } };
-
 /** A student's rating of a program: one to five stars, an optional comment, and the agreement box. */
-export function RatePage({ navigation, route }: Props) {
+export function RatePage({ navigation, route }: ScreenProps<'RatePage'>) {
   const dispatch = useAppDispatch();
   const program = route.params;
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [agreed, setAgreed] = useState(false);
+  const [trigger] = useSendReviewMutation();
+  const sendReview = useSend(trigger);
 
   const send = async () => {
-    dispatch(setLoading(true));
     try {
-      await sendReview(program?.id ?? '', rating, comment);
+      const body = { talent_program_review: { rating, comment } };
+      const sent = await sendReview({ programId: program?.id ?? '', body });
+      // A press while the last send is still out.
+      if (sent === undefined) return;
       dispatch(
         setSuccessModal({
           title: 'Değerlendirmeniz Alındı',
@@ -39,9 +41,7 @@ export function RatePage({ navigation, route }: Props) {
         }),
       );
     } catch (error) {
-      handleError(error, PROGRAM_RATE_ERROR);
-    } finally {
-      dispatch(setLoading(false));
+      if (!isAborted(error)) handleError(error, PROGRAM_RATE_ERROR);
     }
   };
 

@@ -3,18 +3,22 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { RefreshControl } from 'react-native';
 
-import { apiClient, convertToQueryParameter, handleError } from '@/core/api';
+import { genericErrorMessage } from '@/core/api';
 import { addFilterSelection } from '@/features/filters';
-import { envelope, heldRequests, makeStore, Probe, renderNavigator, settle, type TestStore } from '@/test';
+import {
+  envelope,
+  holdService,
+  makeStore,
+  Probe,
+  renderNavigator,
+  resetRefs,
+  settle,
+  type HeldService,
+  type TestStore,
+} from '@/test';
 
 import { PROGRAM_LIST_EMPTY_TEXT, TalentProgramList } from './TalentProgramList';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
-
-const get = apiClient.get as jest.Mock;
 const program = (id: number, extra: object = {}) => ({
   id,
   title: `Program ${id}`,
@@ -39,7 +43,7 @@ function choose(store: TestStore, key: string, dataType: string, value: unknown)
 async function setup(params?: { filter: boolean }, prepare?: (store: TestStore) => void) {
   const store = makeStore();
   prepare?.(store);
-  const held = heldRequests(get);
+  const held = holdService();
   renderNavigator(store, {
     stack: { TalentProgramList, FiltersPage: Probe },
     initialRoute: 'TalentProgramList',
@@ -49,15 +53,13 @@ async function setup(params?: { filter: boolean }, prepare?: (store: TestStore) 
   return { store, held };
 }
 
-const sent = (held: ReturnType<typeof heldRequests>) => held.to('talent_programs').map((c) => c.options.data);
+/** The queries of the list's requests, in the order sent. */
+const sent = (held: HeldService) => held.to('talent_programs').map((c) => c.url.split('?')[1] ?? '');
 const list = () => screen.UNSAFE_getByType(FlashList);
 const endReached = () => act(async () => list().props.onEndReached());
 const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
-beforeEach(() => {
-  get.mockReset();
-  jest.mocked(handleError).mockReset();
-});
+afterEach(resetRefs);
 
 describe('the filter query', () => {
   const selection = (store: TestStore) => {
@@ -68,36 +70,35 @@ describe('the filter query', () => {
 
   it('comes back from the filters screen as one "[]=" part per value, in the selection order', async () => {
     const { held } = await setup({ filter: true }, selection);
-    const data = sent(held)[0];
-    expect(held.to('talent_programs')[0].options.public).toBe(true);
-    expect(convertToQueryParameter(data)).toBe('?page=1&program_type%5B%5D=3&sector%5B%5D=1&sector%5B%5D=2');
+    expect(held.to('talent_programs')[0].public).toBe(true);
+    expect(sent(held)[0]).toBe('page=1&program_type%5B%5D=3&sector%5B%5D=1&sector%5B%5D=2');
   });
 
   it('is left out without the filter param, whatever the selection holds', async () => {
     const { held } = await setup(undefined, selection);
-    expect(sent(held)).toEqual([{ page: 1 }]);
+    expect(sent(held)).toEqual(['page=1']);
   });
 
   it('a pull loads page 1 without it, empties the selection, and the reload after it carries none', async () => {
     const { held, store } = await setup({ filter: true }, selection);
-    await held.to('talent_programs')[0].resolve(answer(programs(1, 6), 3));
+    await held.to('talent_programs')[0].answer(answer(programs(1, 6), 3));
     await endReached();
-    await held.last('talent_programs').resolve(answer(programs(7, 6), 3));
+    await held.last('talent_programs').answer(answer(programs(7, 6), 3));
     await endReached();
-    await held.last('talent_programs').resolve(answer(programs(13, 2), 3));
+    await held.last('talent_programs').answer(answer(programs(13, 2), 3));
     expect(list().props.data).toHaveLength(14);
 
     await pull();
     await settle();
     expect(store.getState().filters.program).toEqual({});
     const calls = sent(held);
-    expect(calls.slice(3)).toEqual([{ page: 1 }, { page: 1 }]);
-    await held.to('talent_programs')[3].resolve(answer(programs(1, 6), 3));
-    await held.to('talent_programs')[4].resolve(answer(programs(1, 6), 3));
+    expect(calls.slice(3)).toEqual(['page=1', 'page=1']);
+    await held.to('talent_programs')[3].answer(answer(programs(1, 6), 3));
+    await held.to('talent_programs')[4].answer(answer(programs(1, 6), 3));
     expect(list().props.data).toHaveLength(6);
     // Paging starts again from page 2.
     await endReached();
-    expect(sent(held)[5]).toEqual({ page: 2 });
+    expect(sent(held)[5]).toBe('page=2');
   });
 });
 
@@ -105,7 +106,7 @@ describe('TalentProgramList', () => {
   it('shows the empty text while the first page is on its way and after an empty answer', async () => {
     const { held } = await setup();
     expect(screen.getByText(PROGRAM_LIST_EMPTY_TEXT)).toBeTruthy();
-    await held.to('talent_programs')[0].resolve(answer([]));
+    await held.to('talent_programs')[0].answer(answer([]));
     expect(screen.getByText(PROGRAM_LIST_EMPTY_TEXT)).toBeTruthy();
   });
 
@@ -113,7 +114,7 @@ describe('TalentProgramList', () => {
     const { held } = await setup();
     await held
       .to('talent_programs')[0]
-      .resolve(answer([program(4001), program(4002, { review_count: undefined })]));
+      .answer(answer([program(4001), program(4002, { review_count: undefined })]));
     await settle();
     expect(screen.getByText('(12 Değerlendirme)')).toBeTruthy();
     expect(screen.getByText('( Değerlendirme)')).toBeTruthy();
@@ -124,22 +125,23 @@ describe('TalentProgramList', () => {
   });
 
   it('pages by totalPages: nothing past the last page; a failed page goes to the error modal and is skipped', async () => {
-    const { held } = await setup();
-    await held.to('talent_programs')[0].resolve(answer(programs(1, 6), 3));
+    const { held, store } = await setup();
+    await held.to('talent_programs')[0].answer(answer(programs(1, 6), 3));
     await endReached();
-    await held.last('talent_programs').reject({ response: { status: 500, data: {} } });
-    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12610);
+    await held.last('talent_programs').answer({}, 500);
+    await settle();
+    expect(store.getState().modal.defaultModal).toMatchObject({ message: genericErrorMessage(12610) });
     expect(list().props.data).toHaveLength(6);
     await endReached();
-    await held.last('talent_programs').resolve(answer(programs(13, 2), 3));
+    await held.last('talent_programs').answer(answer(programs(13, 2), 3));
     await endReached();
-    expect(sent(held).map((d) => d!.page)).toEqual([1, 2, 3]);
+    expect(sent(held)).toEqual(['page=1', 'page=2', 'page=3']);
     expect(list().props.data).toHaveLength(8);
   });
 
   it('a list of one page asks for nothing more', async () => {
     const { held } = await setup();
-    await held.to('talent_programs')[0].resolve(answer(programs(1, 3), 1));
+    await held.to('talent_programs')[0].answer(answer(programs(1, 3), 1));
     await endReached();
     expect(sent(held)).toHaveLength(1);
   });
@@ -149,8 +151,8 @@ describe('TalentProgramList', () => {
     act(() => choose(store, 'sector', 'array', 1));
     await settle();
     const [older, newer] = held.to('talent_programs');
-    await newer.resolve(answer([program(9)]));
-    await older.resolve(answer(programs(1, 6)));
+    await newer.answer(answer([program(9)]));
+    await older.answer(answer(programs(1, 6)));
     expect(list().props.data.map((p: any) => p.id)).toEqual([9]);
   });
 
@@ -162,5 +164,33 @@ describe('TalentProgramList', () => {
       'FiltersPage:{"filters":[],"type":"program","title":"Programları Filtrele","navigateTo":"TalentProgramList"}',
     );
     expect(held.to('talent_programs')).toHaveLength(1);
+  });
+});
+
+describe('answers out of shape', () => {
+  const META = { code: 200, errors: [] };
+  const row = program(4001);
+  it.each([
+    ['no payload', { meta: META }, 0],
+    ['a null payload', envelope(null), 0],
+    ['an empty payload', envelope({}), 0],
+    ['lists as text', envelope({ talentPrograms: 'program', totalPages: 'iki', filters: 'sektör' }), 0],
+    ['rows of null', envelope({ talentPrograms: [null, row, null], totalPages: 1 }), 1],
+    ['a row without its id', envelope({ talentPrograms: [{ title: 'Kimliksiz' }, row] }), 1],
+    ['no meta', { payload: { talentPrograms: [row] } }, 1],
+    ['an array body', [row], 0],
+  ])('with %s draws the rows it can read, or the empty text', async (_name, body, count) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { held, store } = await setup();
+    await held.to('talent_programs')[0].answer(body);
+    await settle();
+    expect(list().props.data).toHaveLength(count);
+    if (count === 0) expect(screen.getByText(PROGRAM_LIST_EMPTY_TEXT)).toBeTruthy();
+    else expect(screen.getByText('Program 4001')).toBeTruthy();
+    expect(store.getState().modal.defaultModal).toBeFalsy();
+    // Nothing readable past the first page: the end of the list asks for nothing more.
+    await endReached();
+    expect(held.to('talent_programs')).toHaveLength(1);
+    warn.mockRestore();
   });
 });

@@ -3,23 +3,21 @@ import { FlashList } from '@/ui/list';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, whileLive } from '@/core/api';
 import { usePagedList } from '@/core/lists/usePagedList';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { deleteFilterSelection, type FilterGroup } from '@/features/filters';
 import { colors, Header, Text } from '@/ui';
 
-import { fetchProgramPage, PROGRAM_LIST_ERROR } from '../api';
+import { PROGRAM_LIST_ERROR, programPageEndpoint, type ProgramListRow } from '../api';
 import { ProgramRow } from '../components/ProgramRow';
-import type { TalentProgramRecord } from '../types';
 
 export const PROGRAM_LIST_EMPTY_TEXT = 'Aradığın kritere uygun program bulunamadı.';
 
-type Props = { navigation: any; route: { params?: { filter?: boolean } } };
-
 /** Every talent program, page by page, narrowed by the shared filters screen once it has sent the user back. */
-export function TalentProgramList({ navigation, route }: Props) {
+export function TalentProgramList({ navigation, route }: ScreenProps<'TalentProgramList'>) {
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.filters.program);
   const focused = useIsFocused();
@@ -33,11 +31,15 @@ export function TalentProgramList({ navigation, route }: Props) {
     selectionRef.current = selection;
   }, [route.params, selection]);
 
-  const { rows, mode, loadFirst, loadNext } = usePagedList<TalentProgramRecord, FilterGroup[]>({
-    fetchPage: async (page, loadMode) => {
+  const { rows, mode, loadFirst, loadNext } = usePagedList<ProgramListRow, FilterGroup[]>({
+    fetchPage: async (page, loadMode, signal) => {
       // The selection applies only after the filters screen has sent the user here, never to a pull.
       const filtered = paramsRef.current?.filter === true && loadMode !== 'refreshing';
-      const answer = await fetchProgramPage(page, filtered ? selectionRef.current : undefined);
+      const args = { page, selection: filtered ? selectionRef.current : undefined };
+      const answer = await whileLive(
+        dispatch(programPageEndpoint.initiate(args, { subscribe: false, forceRefetch: true })),
+        signal,
+      );
       return { rows: answer.programs, lastPage: answer.totalPages, extra: answer.filters };
     },
     onPage: (answer) => setFilterGroups(answer.extra),
