@@ -29,7 +29,7 @@ export const canWithdraw = (application: ApplicationRecord) => application.is_wi
 export const shownRows = <T>(list: readonly T[], pages: number): T[] => list.slice(0, pages * PAGE_SIZE);
 
 /** The open interviews and the expired ones, in the service's order. */
-export function interviewTabs(applications: readonly ApplicationRecord[]) {
+export function interviewTabs<T extends ApplicationRecord>(applications: readonly T[]) {
   const interviews = applications.filter((a) => a?.video_interview === true);
   return {
     current: interviews.filter((a) => a.video_questions_expired !== true),

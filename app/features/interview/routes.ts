@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
+
+import type { AnsweredAdvert, VideoQuestionRecord } from './types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
 const VideoInterview = lazyScreen(() => import('./screens'), 'VideoInterview');
@@ -31,11 +32,13 @@ export const interviewRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    VideoInterview: LooseParams;
-    VideoApply: LooseParams;
-    ApplicationVideos: LooseParams;
-    MyApplications: LooseParams;
-    VideoApplyCamera: LooseParams;
-    VideoRecord: LooseParams;
+    VideoInterview: undefined;
+    // The slides read their questions from the store; these only say where the student came from.
+    VideoApply: { fromApplication?: boolean; refresh?: boolean } | undefined;
+    /** The advert whose answers are shown; `videos` is what its page had already loaded. */
+    ApplicationVideos: { data?: AnsweredAdvert; videos?: unknown } | undefined;
+    MyApplications: undefined;
+    VideoApplyCamera: { data?: VideoQuestionRecord } | undefined;
+    VideoRecord: undefined;
   }
 }

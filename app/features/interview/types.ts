@@ -1,5 +1,5 @@
 /** Records of the video interview and the applications list as the service sends them. */
-export type CompanyRef = { id?: number; name?: string; photo?: string | null; [key: string]: any };
+export type CompanyRef = { id?: number | null; name?: string; photo?: string | null; [key: string]: any };
 
 export type InternshipRef = {
   id: number | string;
@@ -44,3 +44,10 @@ export type VideoAnswerRecord = {
 
 /** The support report about one question. */
 export type VideoIssueReportBody = { reason_type: string; description: string };
+
+/** The advert of the answers page: its company and title, and the student's application. */
+export type AnsweredAdvert = {
+  my_application?: { id?: number | string } | null;
+  company?: { id?: number | null; name?: string; photo?: string | null } | null;
+  title?: string;
+};

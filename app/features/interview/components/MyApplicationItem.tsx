@@ -4,16 +4,19 @@ import { CachedImage } from '@/core/platform/image';
 import { Button, colors, Text, width } from '@/ui';
 
 import { answerLabel, canWithdraw } from '../applications';
-import type { ApplicationRecord } from '../types';
+import type { Application } from '../api';
 import { UndoIcon } from './icons';
 
+/** An application with the day it was made, as the row writes it. */
+export type ApplicationRow = Application & { formattedDate: string };
+
 export type MyApplicationItemProps = {
-  item: ApplicationRecord;
+  item: ApplicationRow;
   index: number;
   count: number;
-  handleAnswer: (application: ApplicationRecord) => void;
-  onWithdraw: (application: ApplicationRecord) => void;
-  onOpen: (application: ApplicationRecord) => void;
+  handleAnswer: (application: Application) => void;
+  onWithdraw: (application: Application) => void;
+  onOpen: (application: Application) => void;
 };
 
 /** One application: the advert, the day it was made, and its answer and withdraw buttons. */

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { failureStatus, isAborted, toFailure, useSend } from '@/core/api';
 import { systemAlert } from '@/features/accounts';
 import { Button, colors, Text } from '@/ui';
 import { Dropdown, NONE_KEY } from '@/ui/fields';
 
-import { interviewApi } from '../api';
+import { useReportMutation } from '../api';
 
 export const MIN_DESCRIPTION = 100;
 export const MAX_DESCRIPTION = 1500;
@@ -27,12 +28,15 @@ export const REPORT_FAILED = 'Bir hata oluştu. Lütfen tekrar deneyiniz.';
 export const lengthValid = (length: number) => length >= MIN_DESCRIPTION && length <= MAX_DESCRIPTION;
 
 /** The text a failed report shows: the transport's message, or a rejected body's own. */
-function failureText(error: any): string {
-  const message = typeof error?.message === 'string' ? error.message : '';
-  return message || REPORT_FAILED;
+function failureText(error: unknown): string {
+  const failure = toFailure(error);
+  let message: unknown;
+  if (failure.kind === 'no-answer') message = failure.message;
+  // The transport's own wording for an answer outside 2xx.
+  else if (failure.status !== undefined) message = `Request failed with status code ${failure.status}`;
+  else message = failure.body?.message;
+  return typeof message === 'string' && message !== '' ? message : REPORT_FAILED;
 }
-
-const statusOf = (error: any): number | undefined => error?.response?.status;
 
 type Props = { questionId: number | string; visible: boolean; onClose: () => void };
 
@@ -42,6 +46,8 @@ export function SupportForm({ questionId, visible, onClose }: Props) {
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
+  const [report] = useReportMutation();
+  const sendReport = useSend(report);
 
   const clearAndClose = () => {
     setCategory('');
@@ -63,10 +69,11 @@ export function SupportForm({ questionId, visible, onClose }: Props) {
     busy.current = true;
     setSending(true);
     try {
-      await interviewApi.report(questionId, { reason_type: String(category), description });
+      await sendReport({ questionId, body: { reason_type: String(category), description } });
       systemAlert('Başarılı', REPORT_SENT, [{ text: 'Tamam', onPress: clearAndClose }]);
     } catch (error) {
-      const text = statusOf(error) === 406 ? ALREADY_REPORTED : failureText(error);
+      if (isAborted(error)) return;
+      const text = failureStatus(error) === 406 ? ALREADY_REPORTED : failureText(error);
       systemAlert('Hata', text, [{ text: 'Tamam', onPress: onClose }]);
     } finally {
       busy.current = false;

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { captureConsole, envelope, mockService, resetRefs } from '@/test';
+import { isServiceFailure } from '@/core/api';
+import { captureConsole, envelope, holdService, mockService, renderWithProviders, resetRefs } from '@/test';
 
 import { answerBody, VideoUploadModal } from './VideoUploadModal';
 
@@ -29,11 +30,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function mount() {
-  const http = mockService();
+function mount(http = mockService()) {
   const onSuccess = jest.fn();
   const onFail = jest.fn();
-  render(
+  const view = renderWithProviders(
     <VideoUploadModal
       source="/data/clip.mp4"
       internshipId={7}
@@ -48,7 +48,7 @@ function mount() {
       void players.at(-1).onLoad(duration);
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
-  return { http, onSuccess, onFail, measured };
+  return { http, onSuccess, onFail, measured, view };
 }
 
 describe('VideoUploadModal', () => {
@@ -86,12 +86,32 @@ describe('VideoUploadModal', () => {
     expect(http.history.post[0].headers?.['Content-Type']).toBe('multipart/form-data');
   });
 
-  it('counts an answer without payload as a failed upload (12790)', async () => {
+  it.each([
+    ['no payload', { meta: { code: 200 } }],
+    ['a null payload', envelope(null)],
+    ['a payload as text', envelope('ok')],
+    ['an array body', [{ video: 'x' }]],
+  ])('counts an answer with %s as a failed upload (12790)', async (_shape, body) => {
     const { http, onFail, onSuccess, measured } = mount();
-    http.onPost(ANSWER).reply(200, { meta: { code: 200 } });
+    http.onPost(ANSWER).reply(200, body);
     await measured(4);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(onFail).toHaveBeenCalledWith({ meta: { code: 200 } }, 12790);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(isServiceFailure(onFail.mock.calls[0][0])).toBe(true);
+    expect(onFail.mock.calls[0][1]).toBe(12790);
+  });
+
+  it('calls the upload off when the dialog goes, and reports nothing for it', async () => {
+    const held = holdService();
+    const { onFail, onSuccess, measured, view } = mount(held.http);
+    await measured(4);
+    const upload = held.last('internship/7/apply/answer/71', 'post');
+    expect(upload.aborted).toBe(false);
+    view.unmount();
+    await act(async () => undefined);
+    expect(upload.aborted).toBe(true);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('sends nothing when the clip cannot be opened (12791)', async () => {

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import { isAborted, useScreenLife, useSend } from '@/core/api';
 import { camera } from '@/core/platform/camera';
 import { video } from '@/core/platform/video';
 import { colors, Text, width } from '@/ui';
 
-import { interviewApi } from '../api';
+import { useUploadAnswerMutation } from '../api';
 import { ProgressRing } from './ProgressRing';
 
 export const UPLOAD_ERROR = 12790;
@@ -45,39 +46,34 @@ export function VideoUploadModal({
 }: VideoUploadModalProps) {
   const [percent, setPercent] = useState(0);
   const started = useRef(false);
-  const alive = useRef(true);
+  const life = useScreenLife();
+  // The upload goes with this dialog: leaving the camera calls it off, so the service never
+  // keeps an answer the slides show as unanswered.
+  const [upload] = useUploadAnswerMutation();
+  const send = useSend(upload);
   const opacity = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    alive.current = true;
     const fade = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver });
     fade.start();
-    return () => {
-      alive.current = false;
-      fade.stop();
-    };
+    return () => fade.stop();
   }, [opacity]);
 
   const handleFileUpload = async (duration: number) => {
     if (started.current) return;
     started.current = true;
     try {
-      const answer = await interviewApi.uploadAnswer(
+      const video = await send({
         internshipId,
         questionId,
-        answerBody(source, duration),
-        (sent, total) => {
-          if (alive.current) setPercent(percentOf(sent, total));
+        body: answerBody(source, duration),
+        onProgress: (sent, total) => {
+          if (!life.gone) setPercent(percentOf(sent, total));
         },
-      );
-      if (!alive.current) return;
-      if (!answer?.payload) {
-        onFail(answer, UPLOAD_ERROR);
-        return;
-      }
-      onSuccess(answer.payload.video);
+      });
+      if (!life.gone) onSuccess(video);
     } catch (error) {
-      if (alive.current) onFail(error, UPLOAD_ERROR);
+      if (!life.gone && !isAborted(error)) onFail(error, UPLOAD_ERROR);
     }
   };
 

@@ -1,16 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, serviceFailure, useScreenLife, whileLive } from '@/core/api';
+import type { AppNavigation } from '@/core/navigation/params';
 import { useAppDispatch, setInternship, setInternshipQuestions } from '@/core/store';
 import { emptyString } from '@/ui';
 
-import { interviewApi } from '../api';
-import type { ApplicationRecord } from '../types';
+import { interviewApi, type Application } from '../api';
 
 export const MISSING_FORM_ERROR = 13000;
 
-type Navigator = { navigate: (name: string, params?: any) => void };
+/** The form's fields, or undefined when its content is no list of fields. */
+function formInputs(content: string | null | undefined): unknown[] | undefined {
+  if (typeof content !== 'string' || emptyString(content)) return undefined;
+  try {
+    const inputs: unknown = JSON.parse(content);
+    return Array.isArray(inputs) ? inputs : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The answer actions of an application: its pending written form, or its video questions handed
@@ -18,45 +27,48 @@ type Navigator = { navigate: (name: string, params?: any) => void };
  * answer that comes after the screen has gone changes nothing.
  */
 export function useAnswerHandOver(code: number) {
-  const navigation = useNavigation<Navigator>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const alive = useRef(true);
+  const life = useScreenLife();
   const busy = useRef(false);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const openVideo = useCallback(
-    async (application: ApplicationRecord) => {
-      const answer = await interviewApi.applicationQuestions(application.id);
-      if (!alive.current) return;
-      const questions = answer?.payload?.interview_questions;
-      if (!Array.isArray(questions)) throw answer;
-      const internship: Record<string, any> = application.internship ?? {};
+    async (application: Application) => {
+      const { interview_questions } = await whileLive(
+        dispatch(
+          interviewApi.endpoints.applicationQuestions.initiate(application.id, {
+            subscribe: false,
+            forceRefetch: true,
+          }),
+        ),
+        life.signal,
+      );
+      if (life.gone) return;
+      const internship = application.internship ?? {};
       // Every answer is uploaded under the advert held here.
-      dispatch(setInternship({ ...internship, company: internship.company }));
-      dispatch(setInternshipQuestions(questions));
+      dispatch(setInternship({ ...internship }));
+      dispatch(setInternshipQuestions(interview_questions));
       navigation.navigate('VideoApply', { fromApplication: true });
     },
-    [dispatch, navigation],
+    [dispatch, navigation, life],
   );
 
   const openWritten = useCallback(
-    async (application: ApplicationRecord) => {
-      const answer = await interviewApi.applicationForm(application.id);
-      if (!alive.current) return;
-      const form = answer?.payload?.interview_forms?.[0];
-      if (!form || typeof form.content !== 'string' || emptyString(form.content)) {
-        handleError(false, MISSING_FORM_ERROR);
-        return;
-      }
-      const inputs = JSON.parse(form.content);
-      if (!Array.isArray(inputs)) {
-        handleError(false, MISSING_FORM_ERROR);
+    async (application: Application) => {
+      const forms = await whileLive(
+        dispatch(
+          interviewApi.endpoints.applicationForm.initiate(application.id, {
+            subscribe: false,
+            forceRefetch: true,
+          }),
+        ),
+        life.signal,
+      );
+      if (life.gone) return;
+      const form = forms[0];
+      const inputs = formInputs(form?.content);
+      if (!form || !inputs) {
+        handleError(serviceFailure('unreadable'), MISSING_FORM_ERROR);
         return;
       }
       navigation.navigate('WrittenApply', {
@@ -66,11 +78,11 @@ export function useAnswerHandOver(code: number) {
         isAnswerForm: true,
       });
     },
-    [navigation],
+    [dispatch, navigation, life],
   );
 
   return useCallback(
-    async (application: ApplicationRecord) => {
+    async (application: Application) => {
       if (busy.current) return;
       busy.current = true;
       try {
@@ -78,11 +90,11 @@ export function useAnswerHandOver(code: number) {
         if (application.video_interview) await openVideo(application);
         else if (application.written_interview) await openWritten(application);
       } catch (error) {
-        if (alive.current) handleError(error, code);
+        if (!life.gone && !isAborted(error)) handleError(error, code);
       } finally {
         busy.current = false;
       }
     },
-    [code, openVideo, openWritten],
+    [code, openVideo, openWritten, life],
   );
 }

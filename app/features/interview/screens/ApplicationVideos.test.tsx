@@ -68,3 +68,23 @@ describe('ApplicationVideos', () => {
     expect(screen.queryByText('Video Mülakat Cevaplarım')).toBeNull();
   });
 });
+
+describe('ApplicationVideos with answers out of shape', () => {
+  const answer = { video: 'a.mp4', question: { question: 'Soru a' } };
+  // 'caption' draws the page with the rows that are answers; 'nothing' is the failed load's blank.
+  it.each<[string, unknown, 'caption' | 'nothing', number]>([
+    ['no payload', { meta: { code: 200, errors: [] } }, 'nothing', 0],
+    ['a null payload', envelope(null), 'nothing', 0],
+    ['an empty payload', envelope({}), 'caption', 0],
+    ['the list as text', envelope({ answers: 'cevaplar' }), 'caption', 0],
+    ['rows of null', envelope({ answers: [null, answer, null] }), 'caption', 1],
+    ['a question that is not a record', envelope({ answers: [{ ...answer, question: 'x' }] }), 'caption', 1],
+    ['no meta', { payload: { answers: [answer] } }, 'caption', 1],
+    ['an array body', [answer], 'nothing', 0],
+  ])('with %s', async (_shape, body, outcome, rows) => {
+    const { store } = await mount((http) => http.onGet(ANSWERS).reply(200, body));
+    expect(!!screen.queryByText('Video Mülakat Cevaplarım')).toBe(outcome === 'caption');
+    expect(screen.queryAllByTestId(/^answer-row-/)).toHaveLength(rows);
+    expect(store.getState().modal.defaultModal).toBeFalsy();
+  });
+});

@@ -1,49 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { CompanyField } from '@/features/apply';
 import { colors, Header, PageLoading, Text, width } from '@/ui';
 
-import { interviewApi } from '../api';
+import { useApplicationQuestionsQuery, type Answer } from '../api';
 import { PlayIcon } from '../components/icons';
 import { VideoPlayerModal } from '../components/VideoPlayerModal';
-import type { VideoAnswerRecord } from '../types';
-
-type Advert = {
-  my_application?: { id?: number | string } | null;
-  company?: { id?: number; name?: string; photo?: string | null } | null;
-  title?: string;
-};
-type Navigation = { goBack: () => void };
-type Route = { params?: { data?: Advert; videos?: unknown } };
 
 /** The answers the student recorded for one advert, each playable full-screen. */
-export function ApplicationVideos({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function ApplicationVideos({ navigation, route }: ScreenProps<'ApplicationVideos'>) {
   const advert = route.params?.data;
   const applicationId = advert?.my_application?.id;
   const loading = useAppSelector((state) => state.loading);
-  const [answers, setAnswers] = useState<VideoAnswerRecord[] | null>(null);
   const [videoUrl, setVideoUrl] = useState<string | false>(false);
-  const asked = useRef(false);
-
-  useEffect(() => {
-    if (asked.current || applicationId == null) return;
-    asked.current = true;
-    let alive = true;
-    // A failed load shows nothing; there is nothing to retry with on this page.
-    interviewApi.applicationQuestions(applicationId).then(
-      (answer) => {
-        const list = answer?.payload?.answers;
-        if (alive && Array.isArray(list)) setAnswers(list);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [applicationId]);
+  // A failed load shows nothing; there is nothing to retry with on this page.
+  const { currentData: data } = useApplicationQuestionsQuery(applicationId ?? 0, {
+    skip: applicationId == null,
+  });
+  const answers = data?.answers;
 
   if (!answers) return <PageLoading visible={loading === true} />;
 
@@ -72,7 +50,7 @@ export function ApplicationVideos({ navigation, route }: { navigation: Navigatio
 }
 
 type VideoContainerProps = {
-  answer: VideoAnswerRecord;
+  answer: Answer;
   index: number;
   setVideoUrl: (url: string | false) => void;
 };

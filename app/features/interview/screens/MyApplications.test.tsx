@@ -156,20 +156,21 @@ describe('MyApplications', () => {
     });
   });
 
-  it('hands an open video interview to the slides through tempData', async () => {
+  it('hands an open video interview to the slides through tempData, without rows that are no question', async () => {
     const questions = [{ id: 31, question: 'Kendini tanıt', duration: 30 }];
     const { http, store } = await mount([
       application(5, { video_interview: true, has_unanswered_video_interview: true }),
     ]);
     http
       .onGet(path('applications/5/video-questions'))
-      .reply(200, envelope({ interview_questions: questions }));
+      .reply(200, envelope({ interview_questions: [null, ...questions, 'x', { question: 'no id' }] }));
     await settle();
     fireEvent.press(screen.getByText('Video Mülakatı Cevapla'));
     await settle();
     const { tempData } = store.getState();
     expect(tempData.internship).toMatchObject({ id: 1005, company: { name: 'Şirket 5' } });
-    expect(tempData.video_questions).toEqual([{ id: 'first-slide' }, ...questions]);
+    expect(tempData.video_questions).toHaveLength(2);
+    expect(tempData.video_questions).toMatchObject([{ id: 'first-slide' }, ...questions]);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'VideoApply',
       params: { fromApplication: true },
@@ -182,5 +183,38 @@ describe('MyApplications', () => {
     fireEvent.press(screen.getByTestId('application-row-9'));
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'InternshipDetail', params: 1009 });
+  });
+});
+
+describe('MyApplications with answers out of shape', () => {
+  const row = application(1);
+  const { id: _id, ...withoutId } = row;
+  // 'report' shows the load failure and keeps the spinner; 'empty' shows the empty box.
+  it.each<[string, unknown, 'report' | 'empty' | 'row']>([
+    ['no payload', { meta: { code: 200, errors: [] } }, 'report'],
+    ['a null payload', envelope(null), 'report'],
+    ['an empty payload', envelope({}), 'report'],
+    ['the list as text', envelope({ applications: 'liste' }), 'report'],
+    ['rows of null', envelope({ applications: [null, null] }), 'empty'],
+    ['a record without its id', envelope({ applications: [withoutId] }), 'empty'],
+    ['no meta', { payload: { applications: [row] } }, 'row'],
+    ['an array body', [row], 'report'],
+  ])('with %s', async (_shape, body, outcome) => {
+    const mounted = mountStack({
+      screens: { MyApplications, InternshipList: Probe },
+      stack: [{ name: 'Default' }],
+    });
+    mounted.http.onGet(path(APPLICATIONS)).reply(200, body);
+    await open('MyApplications');
+    await settle();
+    const message = (mounted.store.getState().modal.defaultModal || undefined)?.message;
+    if (outcome === 'report') {
+      expect(screen.getByTestId('applications-loading')).toBeTruthy();
+      expect(message).toBe(genericErrorMessage(12300));
+    } else {
+      expect(message).toBeUndefined();
+      expect(!!screen.queryByText('Henüz hiçbir ilana başvuru yapmadın.')).toBe(outcome === 'empty');
+      expect(rowIds()).toEqual(outcome === 'row' ? ['application-row-1'] : []);
+    }
   });
 });

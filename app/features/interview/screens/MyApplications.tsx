@@ -1,73 +1,57 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useReportFailure, useSend } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { systemAlert } from '@/features/accounts';
 import { AnimatedView, Button, colors, EmptyState, Header, pagePadding, width } from '@/ui';
 
-import { interviewApi } from '../api';
+import { useApplicationsQuery, useWithdrawMutation, type Application } from '../api';
 import { PAGE_SIZE, parseAndCheckDate, shownRows } from '../applications';
-import { MyApplicationItem } from '../components/MyApplicationItem';
+import { MyApplicationItem, type ApplicationRow } from '../components/MyApplicationItem';
 import { useAnswerHandOver } from '../hooks/useAnswerHandOver';
-import type { ApplicationRecord } from '../types';
+import { useRefetchOnFocus } from '../hooks/useRefetchOnFocus';
 
 export const LOAD_ERROR = 12300;
 /** The answer actions and the withdrawal have codes of their own in the generic message. */
 export const ANSWER_ERROR = 13010;
 export const WITHDRAW_ERROR = 13020;
 
-type Navigation = { goBack: () => void; navigate: (name: string, params?: any) => void };
-
 /** Every application of the student, ten rows at a time, reloaded on each visit. */
-export function MyApplications({ navigation }: { navigation: Navigation }) {
-  const [loaded, setLoaded] = useState<ApplicationRecord[] | null>(null);
+export function MyApplications({ navigation }: ScreenProps<'MyApplications'>) {
   const [pages, setPages] = useState(1);
   const handleAnswer = useAnswerHandOver(ANSWER_ERROR);
-  const latest = useRef(0);
+  const { currentData: data, error, refetch, fulfilledTimeStamp } = useApplicationsQuery();
+  useReportFailure(error, LOAD_ERROR);
+  // Each visit starts again at the first ten rows.
+  const [shownAt, setShownAt] = useState(fulfilledTimeStamp);
+  if (shownAt !== fulfilledTimeStamp) {
+    setShownAt(fulfilledTimeStamp);
+    setPages(1);
+  }
+  useRefetchOnFocus(refetch);
+  const [withdraw] = useWithdrawMutation();
+  const sendWithdraw = useSend(withdraw);
 
-  useFocusEffect(
-    useCallback(() => {
-      const mine = ++latest.current;
-      interviewApi.applications().then(
-        (answer) => {
-          if (mine !== latest.current) return;
-          const list = answer?.payload?.applications;
-          if (!Array.isArray(list)) {
-            handleError(answer, LOAD_ERROR);
-            return;
-          }
-          // A record without a date is still shown, only without its date.
-          setLoaded(
-            list
-              .filter((item) => item && typeof item === 'object')
-              .map((item) => ({ ...item, formattedDate: parseAndCheckDate(item.created_at) })),
-          );
-          setPages(1);
-        },
-        (error) => {
-          if (mine === latest.current) handleError(error, LOAD_ERROR);
-        },
-      );
-      return () => {
-        latest.current += 1;
-      };
-    }, []),
+  // A record without a date is still shown, only without its date.
+  const loaded = useMemo<ApplicationRow[] | undefined>(
+    () => data?.map((item) => ({ ...item, formattedDate: parseAndCheckDate(item.created_at) })),
+    [data],
   );
 
-  const handleWithdrawApplication = async (application: ApplicationRecord) => {
+  const handleWithdrawApplication = async (application: Application) => {
     try {
-      await interviewApi.withdraw(application.id);
+      await sendWithdraw(application.id);
       systemAlert('Başarılı', 'Başvurunuz başarıyla geri çekildi.', [{ text: 'Tamam' }]);
       navigation.goBack();
       navigation.navigate('MyApplications');
-    } catch (error) {
-      handleError(error, WITHDRAW_ERROR);
+    } catch (failure) {
+      if (!isAborted(failure)) handleError(failure, WITHDRAW_ERROR);
     }
   };
 
-  const confirmWithdraw = (application: ApplicationRecord) =>
+  const confirmWithdraw = (application: Application) =>
     systemAlert('Başvuru İptali', 'Başvurunuzu geri çekmek istediğinizden emin misiniz?', [
       { text: 'Vazgeç', style: 'cancel' },
       {
@@ -77,7 +61,7 @@ export function MyApplications({ navigation }: { navigation: Navigation }) {
       },
     ]);
 
-  const openAdvert = (application: ApplicationRecord) => {
+  const openAdvert = (application: Application) => {
     const id = application.internship?.id;
     if (id != null) navigation.navigate('InternshipDetail', id);
   };

@@ -211,3 +211,26 @@ describe('support report', () => {
     expect(reports(http)).toHaveLength(1);
   });
 });
+
+describe('VideoApply with report categories out of shape', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no payload', { meta: { code: 200, errors: [] } }, true],
+    ['a null payload', envelope(null), true],
+    ['an empty payload', envelope({}), false],
+    ['the lists as text', envelope({ video_interview_bug_report_enum: 'x' }), false],
+    ['rows of null', envelope({ video_interview_bug_report_enum: [null] }), false],
+    ['a record without its id', envelope({ video_interview_bug_report_enum: [{ name: 'x' }] }), false],
+    ['no meta', { payload: { video_interview_bug_report_enum: [] } }, false],
+    ['an array body', [{ video_interview_bug_report_enum: [] }], true],
+  ])('with %s the slides still show', async (_shape, body, reported) => {
+    const { store } = await mount({
+      enums: false,
+      answers: (h) => h.onGet(path('enums/all')).reply(200, body),
+    });
+    expect(screen.getByText(/3 soruyu cevaplaman gerekmektedir/)).toBeTruthy();
+    expect(slide(11).getByText('Kendini tanıt')).toBeTruthy();
+    expect((store.getState().modal.defaultModal || undefined)?.message).toBe(
+      reported ? genericErrorMessage(12371) : undefined,
+    );
+  });
+});

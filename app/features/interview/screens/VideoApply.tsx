@@ -1,14 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import type { AppNavigation, ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setAttemptedVideoQuestions, setEnums } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { CompanyField } from '@/features/apply';
 import { AnimatedView, colors, Header, height, pagePadding, width } from '@/ui';
 
-import { interviewApi } from '../api';
+import { useEnumsQuery } from '../api';
 import { QuestionSlide } from '../components/QuestionSlide';
 import { StartSlide } from '../components/StartSlide';
 import { checkCameraAndMicPermissions } from '../permissions';
@@ -19,24 +20,17 @@ export const ENUMS_ERROR = 12371;
 const SLIDE_WIDTH = width * 0.88;
 const SLIDE_GAP = width * 0.02;
 
-type Navigation = { goBack: () => void; navigate: (name: string, params?: any) => void };
-
 /** The slides of a video interview: the count of questions, then one slide per question. */
-export function VideoApply({ navigation }: { navigation: Navigation }) {
+export function VideoApply({ navigation }: ScreenProps<'VideoApply'>) {
   const focused = useIsFocused();
   const dispatch = useAppDispatch();
-  const enums = useAppSelector((state) => state.tempData.enums);
-  const asked = useRef(false);
-
+  // Asked once per opening, and only when the app does not hold the lists yet.
+  const heldNow = useAppSelector((state) => Boolean(state.tempData.enums?.video_interview_bug_report_enum));
+  const [held] = useState(heldNow);
+  const { currentData: enums, error } = useEnumsQuery(undefined, { skip: held });
+  useReportFailure(error, ENUMS_ERROR);
   useEffect(() => {
-    if (asked.current || enums?.video_interview_bug_report_enum) return;
-    asked.current = true;
-    interviewApi.enums().then(
-      (answer) => {
-        if (answer?.payload && typeof answer.payload === 'object') dispatch(setEnums(answer.payload));
-      },
-      (error) => handleError(error, ENUMS_ERROR),
-    );
+    if (enums) dispatch(setEnums(enums));
   }, [enums, dispatch]);
 
   // Covered by the camera, the slides draw nothing; they are built anew when shown again.
@@ -44,7 +38,7 @@ export function VideoApply({ navigation }: { navigation: Navigation }) {
   return <Slides navigation={navigation} />;
 }
 
-function Slides({ navigation }: { navigation: Navigation }) {
+function Slides({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const internship = useAppSelector((state) => state.tempData.internship);
   const questions = useAppSelector((state) => state.tempData.video_questions) as

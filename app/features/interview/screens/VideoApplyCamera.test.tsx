@@ -91,7 +91,7 @@ async function mount(question: object) {
   const http = mockService();
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const view = renderWithProviders(
-    <VideoApplyCamera navigation={navigation} route={{ params: { data: question as any } }} />,
+    <VideoApplyCamera navigation={navigation as any} route={{ params: { data: question } } as any} />,
     { store },
   );
   await tick(0);

@@ -2,7 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, useScreenLife } from '@/core/api';
+import type { AppNavigation, ScreenProps } from '@/core/navigation/params';
 import { camera as cameraAdapter, type CameraHandle, type Recording } from '@/core/platform/camera';
 import { keepAwake } from '@/core/platform/keepAwake';
 import { useAppDispatch, useAppSelector, setInternshipVideoAnswer } from '@/core/store';
@@ -22,18 +23,15 @@ export const RECORDING_ERROR = 12580;
 export const UPLOAD_ERROR_DELAY_MS = 600;
 const KEEP_AWAKE_TAG = 'video-interview';
 
-type Navigation = { goBack: () => void; navigate: (name: string, params?: any) => void };
-type Route = { params?: { data?: VideoQuestionRecord } };
-
 /** Records one answer under the employer's timing: a countdown, then a recording of fixed length. */
-export function VideoApplyCamera({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function VideoApplyCamera({ navigation, route }: ScreenProps<'VideoApplyCamera'>) {
   const focused = useIsFocused();
   // Unfocused, the screen draws nothing, which lets the camera go.
   if (!focused) return <View style={styles.page} />;
   return <Recorder navigation={navigation} question={route.params?.data ?? DEFAULT_QUESTION} />;
 }
 
-function Recorder({ navigation, question }: { navigation: Navigation; question: VideoQuestionRecord }) {
+function Recorder({ navigation, question }: { navigation: AppNavigation; question: VideoQuestionRecord }) {
   const dispatch = useAppDispatch();
   const internshipId = useAppSelector((state) => state.tempData.internship?.id);
   const { thinkingMode, countdownLimit, recordLength } = timingOf(question);
@@ -47,43 +45,44 @@ function Recorder({ navigation, question }: { navigation: Navigation; question: 
   const [uploadWanted, setUploadWanted] = useState(false);
   const [uploadFailed, setUploadFailed] = useState(false);
   const frame = useRef<CameraHandle>(null);
-  const alive = useRef(true);
+  const life = useScreenLife();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const recordingId = useRef(0);
 
   useEffect(() => {
-    alive.current = true;
     void keepAwake.activate(KEEP_AWAKE_TAG);
     cameraAdapter.hasFrontCamera().then(
-      (has) => alive.current && setDevice(has),
-      () => alive.current && setDevice(false),
+      (has) => !life.gone && setDevice(has),
+      () => !life.gone && setDevice(false),
     );
     const pending = timers.current;
     return () => {
-      alive.current = false;
       pending.forEach(clearTimeout);
       void keepAwake.deactivate(KEEP_AWAKE_TAG);
     };
-  }, []);
+  }, [life]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const onRecordingError = useCallback(
     (error: unknown) => {
-      if (alive.current) handleError(error, RECORDING_ERROR, goBack);
+      if (!life.gone) handleError(error, RECORDING_ERROR, goBack);
     },
-    [goBack],
+    [goBack, life],
   );
 
-  const onVideoUploadFailed = useCallback((error: unknown, code: number) => {
-    setUploadWanted(false);
-    // The recorded clip stays: the student may send it again or give up.
-    setUploadFailed(true);
-    const later = setTimeout(() => {
-      if (alive.current) handleError(error, code);
-    }, UPLOAD_ERROR_DELAY_MS);
-    timers.current.push(later);
-  }, []);
+  const onVideoUploadFailed = useCallback(
+    (error: unknown, code: number) => {
+      setUploadWanted(false);
+      // The recorded clip stays: the student may send it again or give up.
+      setUploadFailed(true);
+      const later = setTimeout(() => {
+        if (!life.gone) handleError(error, code);
+      }, UPLOAD_ERROR_DELAY_MS);
+      timers.current.push(later);
+    },
+    [life],
+  );
 
   const handleSave = useCallback(() => {
     // Without the advert there is no address to send the answer to.
@@ -98,11 +97,11 @@ function Recorder({ navigation, question }: { navigation: Navigation; question: 
   const onRecordComplete = useCallback(
     (recording: Recording, id: number) => {
       // A clip of a recording given up by "Yeniden Çek" is not this answer.
-      if (!alive.current || id !== recordingId.current) return;
+      if (life.gone || id !== recordingId.current) return;
       setClipPath(recording.path);
       if (thinkingMode) handleSave();
     },
-    [thinkingMode, handleSave],
+    [thinkingMode, handleSave, life],
   );
 
   const recordVideo = useCallback(() => {

@@ -97,10 +97,42 @@ describe('VideoInterview', () => {
     fireEvent.press(screen.getByTestId('interview-answer'));
     await settle();
     expect(store.getState().tempData.internship).toMatchObject({ id: 1001 });
-    expect(store.getState().tempData.video_questions).toEqual([{ id: 'first-slide' }, ...questions]);
+    expect(store.getState().tempData.video_questions).toMatchObject([{ id: 'first-slide' }, ...questions]);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'VideoApply',
       params: { fromApplication: true },
     });
+  });
+});
+
+describe('VideoInterview with answers out of shape', () => {
+  const open1 = application(1, { video_interview: true, has_unanswered_video_interview: true });
+  const { id: _id, ...withoutId } = open1;
+  it.each<[string, unknown, string[]]>([
+    ['no payload', { meta: { code: 200, errors: [] } }, []],
+    ['a null payload', envelope(null), []],
+    ['an empty payload', envelope({}), []],
+    ['the list as text', envelope({ applications: 'liste' }), []],
+    ['rows of null', envelope({ applications: [null, open1, null] }), ['interview-row-1']],
+    ['a record without its id', envelope({ applications: [withoutId] }), []],
+    ['no meta', { payload: { applications: [open1] } }, ['interview-row-1']],
+    ['an array body', [open1], []],
+  ])('with %s shows the rows it can read and no error', async (_shape, body, expected) => {
+    const { store } = await mount((http) => http.onGet(APPLICATIONS).reply(200, body));
+    expect(rows()).toEqual(expected);
+    if (expected.length === 0) expect(screen.getByText(CURRENT_EMPTY)).toBeTruthy();
+    expect(store.getState().modal.defaultModal).toBeFalsy();
+  });
+
+  it('leaves an expired row undated when its questions come out of shape', async () => {
+    const past = application(3, { video_interview: true, video_questions_expired: true });
+    await mount((http) => {
+      http.onGet(APPLICATIONS).reply(200, envelope({ applications: [past] }));
+      http
+        .onGet(path('applications/3/video-questions'))
+        .reply(200, envelope({ interview_questions: [null, 'x'] }));
+    });
+    fireEvent.press(screen.getByTestId('interview-tab-past'));
+    expect(screen.getByTestId('interview-row-3')).toHaveTextContent(/Son Cevaplama Tarihi: Belirtilmemiş/);
   });
 });

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Image,
   Platform,
@@ -12,62 +11,63 @@ import {
 } from 'react-native';
 
 import { icons } from '@/assets';
+import { whileLive } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { CachedImage } from '@/core/platform/image';
+import { useAppDispatch } from '@/core/store';
 import { colors, EmptyState, Header, pagePadding, Text, width } from '@/ui';
 
-import { interviewApi } from '../api';
+import { interviewApi, useApplicationsQuery, type Application } from '../api';
 import { getLatestExpireDate, interviewTabs, NO_EXPIRE_DATE, VIDEO_ANSWER } from '../applications';
 import { useAnswerHandOver } from '../hooks/useAnswerHandOver';
-import type { ApplicationRecord } from '../types';
+import { useRefetchOnFocus } from '../hooks/useRefetchOnFocus';
 
 export const HAND_OVER_ERROR = 12460;
 export const CURRENT_EMPTY = 'Tarafınıza daha önceden tanımlanmış bir video mülakat bulunmamaktadır.';
 export const PAST_EMPTY = 'Tarafınıza ait herhangi bir süresi geçmiş video mülakat bulunmamaktadır.';
 
 type Tab = 'current' | 'past';
-type Navigation = { goBack: () => void; navigate: (name: string, params?: any) => void };
+
+const NONE: Application[] = [];
 
 /** The applications with a video interview: the open ones and those whose time is over. */
-export function VideoInterview({ navigation }: { navigation: Navigation }) {
+export function VideoInterview({ navigation }: ScreenProps<'VideoInterview'>) {
+  const dispatch = useAppDispatch();
   const [tab, setTab] = useState<Tab>('current');
-  const [applications, setApplications] = useState<ApplicationRecord[]>([]);
   const [expireDates, setExpireDates] = useState<Record<string, string>>({});
   const handleAnswer = useAnswerHandOver(HAND_OVER_ERROR);
-  const latest = useRef(0);
+  // A failed load is silent: the tabs keep what they held.
+  const { currentData: applications = NONE, refetch } = useApplicationsQuery();
+  useRefetchOnFocus(refetch);
 
-  useFocusEffect(
-    useCallback(() => {
-      const mine = ++latest.current;
-      const current = () => mine === latest.current;
-      (async () => {
-        let list: ApplicationRecord[];
+  // The last day to answer is a question's date: each expired interview's questions are read one
+  // after another, a failure leaving its row without a date.
+  useEffect(() => {
+    const past = interviewTabs(applications).past;
+    if (past.length === 0) return undefined;
+    const reading = new AbortController();
+    (async () => {
+      for (const application of past) {
         try {
-          const answer = await interviewApi.applications();
-          if (!current() || !Array.isArray(answer?.payload?.applications)) return;
-          list = answer.payload.applications.filter((a: unknown) => a && typeof a === 'object');
+          const { interview_questions } = await whileLive(
+            dispatch(
+              interviewApi.endpoints.applicationQuestions.initiate(application.id, {
+                subscribe: false,
+                forceRefetch: true,
+              }),
+            ),
+            reading.signal,
+          );
+          if (reading.signal.aborted) return;
+          const date = getLatestExpireDate(interview_questions);
+          setExpireDates((dates) => ({ ...dates, [String(application.id)]: date }));
         } catch {
-          // A failed load is silent: the tabs keep what they held.
-          return;
+          if (reading.signal.aborted) return;
         }
-        setApplications(list);
-        // The last day to answer is a question's date: each expired interview's questions are
-        // read one after another, a failure leaving its row without a date.
-        for (const application of interviewTabs(list).past) {
-          try {
-            const answer = await interviewApi.applicationQuestions(application.id);
-            if (!current()) return;
-            const date = getLatestExpireDate(answer?.payload?.interview_questions);
-            setExpireDates((dates) => ({ ...dates, [String(application.id)]: date }));
-          } catch {
-            if (!current()) return;
-          }
-        }
-      })();
-      return () => {
-        latest.current += 1;
-      };
-    }, []),
-  );
+      }
+    })();
+    return () => reading.abort();
+  }, [applications, dispatch]);
 
   const { current, past } = interviewTabs(applications);
   const rows = tab === 'current' ? current : past;
@@ -128,7 +128,7 @@ export function VideoInterview({ navigation }: { navigation: Navigation }) {
 }
 
 type ItemProps = {
-  application: ApplicationRecord;
+  application: Application;
   past: boolean;
   last: boolean;
   expireDate: string;

@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { useScreenLife } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { camera, isAllowed } from '@/core/platform/camera';
 import { Button, colors, Header, Text, THEME_RADIUS, width } from '@/ui';
 
@@ -9,21 +11,20 @@ import { MicrophoneWave } from '../components/MicrophoneWave';
 
 export const NO_DEVICE = 'No camera device available';
 
-type Navigation = { navigate: (name: string, params?: any) => void };
-
 /** The camera and microphone test before the CV video is recorded. */
-export function VideoRecord({ navigation }: { navigation: Navigation }) {
+export function VideoRecord({ navigation }: ScreenProps<'VideoRecord'>) {
   const focused = useIsFocused();
   const [device, setDevice] = useState<boolean | null>(null);
   const [allowed, setAllowed] = useState(false);
   const [modalVisible, setModalVisible] = useState(false);
   const checked = useRef(false);
+  const life = useScreenLife();
 
   useEffect(() => {
-    let alive = true;
+    const alive = () => !life.gone;
     camera.hasFrontCamera().then(
-      (has) => alive && setDevice(has),
-      () => alive && setDevice(false),
+      (has) => alive() && setDevice(has),
+      () => alive() && setDevice(false),
     );
     // Read once: coming back from the system settings shows a change only when opened anew.
     const checkCameraPermission = async () => {
@@ -31,28 +32,25 @@ export function VideoRecord({ navigation }: { navigation: Navigation }) {
       checked.current = true;
       try {
         const status = await camera.cameraPermission();
-        if (!alive) return;
+        if (!alive()) return;
         if (isAllowed(status)) {
           setAllowed(true);
           return;
         }
         if (status === 'notDetermined') {
           const answer = await camera.requestCameraPermission();
-          if (!alive) return;
+          if (!alive()) return;
           if (isAllowed(answer)) setAllowed(true);
           else setModalVisible(true);
           return;
         }
         setModalVisible(true);
       } catch {
-        if (alive) setModalVisible(true);
+        if (alive()) setModalVisible(true);
       }
     };
     void checkCameraPermission();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [life]);
 
   const closeModal = () => {
     setModalVisible(false);
