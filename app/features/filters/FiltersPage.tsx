@@ -1,19 +1,15 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { CommonActions, useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button, colors, Header, height, Text } from '@/ui';
 import { deleteFilterSelection } from '@/features/filters/filtersSlice';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { FilterModal } from './FilterModal';
 import { FilterPicture } from './pictures';
 import { selectedCount, selectedLabels } from './selection';
 import type { FilterGroup, FiltersPageParams } from './types';
-
-type Props = {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
-  route: { params?: FiltersPageParams };
-};
 
 /** Where "Filtrele" goes back to, and with which params. */
 export function filterTarget(params: FiltersPageParams): { name: string; params: Record<string, unknown> } {
@@ -33,8 +29,8 @@ export function filterTarget(params: FiltersPageParams): { name: string; params:
 }
 
 /** The shared filters screen: one row per group, the choices live in the store under the list's kind. */
-export function FiltersPage({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as FiltersPageParams;
+export function FiltersPage({ navigation, route }: ScreenProps<'FiltersPage'>) {
+  const params = route.params;
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.filters[params.type]);
   const focused = useIsFocused();
@@ -44,15 +40,16 @@ export function FiltersPage({ navigation, route }: Props) {
   // The list may have handed over new groups while this screen was covered.
   useFocusEffect(
     useCallback(() => {
-      setGroups(route.params?.filters ?? []);
-    }, [route.params?.filters]),
+      setGroups(route.params.filters ?? []);
+    }, [route.params.filters]),
   );
 
   if (!focused) return null;
 
   const applyFilters = () => {
     const target = filterTarget(params);
-    navigation.navigate(target.name, target.params);
+    // The list that opened the page names itself, so the route is known only as text here.
+    navigation.dispatch(CommonActions.navigate(target.name, target.params));
   };
 
   return (

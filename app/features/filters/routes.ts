@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
+
+import type { FiltersPageParams } from './types';
 
 /** The routes this feature owns, with their places in the app's stack. */
 export const filtersRoutes: FeatureRoutes = {
@@ -16,6 +17,6 @@ export const filtersRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    FiltersPage: LooseParams;
+    FiltersPage: FiltersPageParams;
   }
 }
