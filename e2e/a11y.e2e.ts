@@ -1,22 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoToken, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
+import { demoToken, expectAccessible, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
 
-// Every screen a feature adds joins this pass: what a screen reader or a keyboard user meets must
-// carry no critical or serious finding. The colours are the design's own, so contrast is not judged.
+// Every screen a feature adds joins the accessibility pass (`expectAccessible`).
 
 const demoUser = { id: 1, first_name: 'Elif', last_name: 'Yılmaz', email: 'demo@quilmora.test' };
-
-async function expectAccessible(page: Page, what: string) {
-  // Lets late pictures and lists settle, so that the whole screen is judged.
-  await page.waitForLoadState('networkidle');
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const findings = result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`));
-  expect(findings, `${what} has critical or serious findings`).toEqual([]);
-}
 
 async function asGuest(page: Page) {
   await seedStorage(page, { config: onboardedConfig, user: false });
@@ -41,16 +29,16 @@ test('the page is Turkish; home, the adverts tab and the filters as a guest', as
   await expect(tabs.getByRole('tab')).toHaveCount(6);
   await expect(tabs.getByRole('tab', { name: 'Ana Sayfa' })).toHaveAttribute('aria-selected', 'true');
   await expect(tabs.getByRole('tab', { name: 'İlanlar' })).toHaveAttribute('aria-selected', 'false');
-  await expectAccessible(page, 'home as a guest');
+  await expectAccessible(page, 'Home', 'home as a guest');
 
   await tabs.getByRole('tab', { name: 'İlanlar' }).click();
   await expect(tabs.getByRole('tab', { name: 'İlanlar' })).toHaveAttribute('aria-selected', 'true');
   await expect(visible(page.getByRole('button', { name: 'Filtrele' }))).toBeVisible();
-  await expectAccessible(page, 'the adverts tab');
+  await expectAccessible(page, 'InternshipList', 'the adverts tab');
 
   await visible(page.getByRole('button', { name: 'Filtrele' })).click();
   await expect(page.getByText('Tümünü Temizle')).toBeVisible();
-  await expectAccessible(page, 'the filters');
+  await expectAccessible(page, 'FiltersPage', 'the filters');
 
   await page.getByText('Şehir', { exact: true }).click();
   const values = page.getByRole('dialog');
@@ -58,7 +46,7 @@ test('the page is Turkish; home, the adverts tab and the filters as a guest', as
   await expect(ankara).toHaveAttribute('aria-checked', 'false');
   await ankara.click();
   await expect(ankara).toHaveAttribute('aria-checked', 'true');
-  await expectAccessible(page, 'the values of a filter');
+  await expectAccessible(page, 'FiltersPage', 'the values of a filter');
 });
 
 test('search', async ({ page }) => {
@@ -66,7 +54,7 @@ test('search', async ({ page }) => {
   await visible(page.getByRole('button', { name: 'Ara' })).click();
   await page.getByPlaceholder('Ne aramak istemiştiniz?').fill('Yazılım');
   await expect(page.getByText(/^İlan Arama Sonuçları \(\d+\)$/)).toBeVisible();
-  await expectAccessible(page, 'search with results');
+  await expectAccessible(page, 'Search', 'search with results');
 });
 
 test('home and the side menu of a signed-in student', async ({ page, request }) => {
@@ -74,7 +62,7 @@ test('home and the side menu of a signed-in student', async ({ page, request }) 
   await seedStorage(page, { config: onboardedConfig, user: demoUser, token });
   await page.goto('/');
   await expect(page.getByTestId('footer')).toBeVisible();
-  await expectAccessible(page, 'home signed in');
+  await expectAccessible(page, 'Home', 'home signed in');
 
   const avatar = visible(page.getByRole('button', { name: 'Menü' }));
   await avatar.click();
@@ -82,7 +70,7 @@ test('home and the side menu of a signed-in student', async ({ page, request }) 
   await expect(menu).toBeVisible();
   // The focus starts on the panel's first control, not on the backdrop beside it ...
   await expect(menu.getByTestId('user-modal-profile')).toBeFocused();
-  await expectAccessible(page, 'the side menu');
+  await expectAccessible(page, 'Home', 'the side menu');
   // ... and goes back to the avatar when the menu closes.
   await menu.getByRole('button', { name: 'Kapat' }).press('Enter');
   await expect(menu).toHaveCount(0);
@@ -93,12 +81,12 @@ test('login, forgot password, and register with a contract open', async ({ page 
   await openLogin(page);
   const tabs = page.getByRole('tablist').filter({ has: page.getByTestId('login-tab-1') });
   await expect(tabs.getByRole('tab', { name: 'Giriş Yap' })).toHaveAttribute('aria-selected', 'true');
-  await expectAccessible(page, 'login');
+  await expectAccessible(page, 'LoginAndRegister', 'login');
 
   await page.getByRole('link', { name: 'Şifremi Unuttum?' }).click();
   await expect(page.getByText('Şifrem neydi?')).toBeVisible();
   await expect(visible(page.getByRole('button', { name: 'Gönder' }))).toBeVisible();
-  await expectAccessible(page, 'forgot password');
+  await expectAccessible(page, 'ForgotPassword', 'forgot password');
   await visible(page.getByRole('button', { name: 'Geri' })).click();
 
   await page.getByTestId('login-to-register').click();
@@ -108,7 +96,7 @@ test('login, forgot password, and register with a contract open', async ({ page 
   await expect(box).toHaveAttribute('aria-checked', 'false');
   await box.click();
   await expect(page.getByRole('dialog')).toBeVisible();
-  await expectAccessible(page, 'register with a contract open');
+  await expectAccessible(page, 'LoginAndRegister', 'register with a contract open');
 });
 
 test('the keyboard alone signs in: type, Enter, type, Enter', async ({ page }) => {

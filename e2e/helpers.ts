@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import config from '../playwright.config';
@@ -136,4 +137,21 @@ export async function answerBadly(
     await route.fulfill({ response: answer, json: BAD_SHAPES[shape](body) });
   });
   return state;
+}
+
+/**
+ * The accessibility pass of one screen: the app must be on `route` (the route name the web build
+ * marks on the page), and what a screen reader or a keyboard user meets there must carry no
+ * critical or serious finding. The colours are the design's own, so contrast is not judged.
+ * Every route of the app is judged somewhere (a unit test reads these calls).
+ */
+export async function expectAccessible(page: Page, route: string, what: string = route) {
+  await expect(page.locator('body')).toHaveAttribute('data-route', route);
+  // Lets late pictures and lists settle, so that the whole screen is judged.
+  await page.waitForLoadState('networkidle');
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const findings = result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`));
+  expect(findings, `${what} has critical or serious findings`).toEqual([]);
 }

@@ -2,13 +2,13 @@ import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import config from '../playwright.config';
 import {
   demoToken,
+  expectAccessible,
   expectScreen,
   fakeMediaLaunch,
   onboardedConfig,
@@ -229,29 +229,20 @@ test('a refused camera permission explains itself and leads back', async ({ page
   await expect(visible(page, 'organizer-success-step')).toBeVisible();
 });
 
-async function expectAccessible(page: Page, what: string) {
-  await page.waitForLoadState('networkidle');
-  const result = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  const findings = result.violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`));
-  expect(findings, `${what} has critical or serious findings`).toEqual([]);
-}
-
 test('the organiser screens carry no critical or serious accessibility finding', async ({
   page,
   request,
 }) => {
   await start(page, request);
-  await expectAccessible(page, 'the code step');
+  await expectAccessible(page, 'OrganizerEntry', 'the code step');
   await signIn(page);
-  await expectAccessible(page, 'the session step');
+  await expectAccessible(page, 'OrganizerEntry', 'the session step');
   await visible(page, 'organizer-refno').click();
   // Named a dialog once its fade-in is over.
   await expect(page.getByRole('dialog', { name: 'Referans Numarası Gir' })).toBeVisible();
-  await expectAccessible(page, 'the reference number dialog');
+  await expectAccessible(page, 'OrganizerEntry', 'the reference number dialog');
   await visible(page, 'refno-dialog-input').fill('100200301');
   await visible(page, 'refno-dialog-submit').click();
   await expect(page.getByText('Bilet Doğrulandı')).toBeVisible();
-  await expectAccessible(page, 'the result view');
+  await expectAccessible(page, 'ScanResultScreen', 'the result view');
 });

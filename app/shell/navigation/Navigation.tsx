@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 
 import { useAppSelector } from '@/core/store';
 import { installBrowserBack } from './browserBack';
+import { markRoute } from './routeMarker';
 import { Footer } from './Footer';
 import {
   keepingTabRouter,
@@ -91,6 +92,8 @@ export function Navigation() {
       documentTitle={DOCUMENT_TITLE}
       navigationInChildEnabled
       onUnhandledAction={onUnhandledAction}
+      onReady={markRoute}
+      onStateChange={markRoute}
     >
       <DefaultStackNavigator />
     </NavigationContainer>

@@ -1,0 +1,2 @@
+/** Phones have no page to mark. */
+export function markRoute(): void {}
