@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -49,13 +48,15 @@ export const onboardingRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    Onboarding: LooseParams;
-    Welcome: LooseParams;
-    FollowCompany: LooseParams;
-    FollowSector: LooseParams;
-    Done: LooseParams;
-    VerifyAccount: LooseParams;
-    VerifyAccountMobile: LooseParams;
-    VerifyAccountSchool: LooseParams;
+    Onboarding: undefined;
+    /** The sign-up form's values; from a login, the verification screen hands the e-mail text. */
+    Welcome: Record<string, unknown> | string | undefined;
+    /** The chosen sector ids, as the list itself. */
+    FollowCompany: (number | string)[] | undefined;
+    FollowSector: undefined;
+    Done: undefined;
+    VerifyAccount: undefined;
+    VerifyAccountMobile: undefined;
+    VerifyAccountSchool: undefined;
   }
 }

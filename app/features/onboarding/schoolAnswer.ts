@@ -3,6 +3,8 @@
  * starts over, and which field errors it shows. Kept apart from the screen so every outcome can be
  * checked on its own.
  */
+import { toFailure } from '@/core/api';
+
 export const DOCUMENT_SENT = 'Eğitim belgeniz tarafımıza başarıyla gönderildi. En kısa sürede inceleyeceğiz.';
 export const SESSION_OVER = 'Oturumunuzun süresi doldu, lütfen tekrar giriş yapın.';
 export const NETWORK_FAILURE = 'Ağ hatası oluştu. Lütfen internet bağlantınızı kontrol edin.';
@@ -83,12 +85,13 @@ export function outcomeOfAnswer(body: unknown): UploadOutcome {
 
 /** A rejection of the client: no answer, an HTTP failure, or an envelope that reported one. */
 export function outcomeOfFailure(error: unknown): UploadOutcome {
-  const failure = isObject(error) ? error : {};
-  const response = isObject(failure.response) ? failure.response : undefined;
-  if (!response) {
+  const failure = toFailure(error);
+  const status = failure.status;
+  if (status === undefined) {
+    const sent = isObject(error) ? error : {};
     const timedOut =
-      (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') &&
-      /timeout/i.test(textOf(failure.message));
+      (failure.kind === 'no-answer' || sent.code === 'ETIMEDOUT') &&
+      /timeout/i.test(textOf(failure.message) || textOf(sent.message));
     return {
       title: 'Hata',
       message: timedOut ? UPLOAD_TIMED_OUT : NETWORK_FAILURE,
@@ -96,7 +99,7 @@ export function outcomeOfFailure(error: unknown): UploadOutcome {
       back: false,
     };
   }
-  if (response.status === 400) return refused(response.data);
-  if (response.status === 401) return unauthorized(response.data);
+  if (status === 400) return refused(failure.body);
+  if (status === 401) return unauthorized(failure.body);
   return { title: 'Hata', message: UNEXPECTED, reset: false, back: false };
 }

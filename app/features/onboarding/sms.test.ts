@@ -13,12 +13,14 @@ it.each([
 it.each([
   [
     'the messages of meta.errors',
-    { response: { data: { meta: { errors: [{ message: 'A' }, { title: 'B', message: 'C' }] } } } },
+    {
+      response: { status: 422, data: { meta: { errors: [{ message: 'A' }, { title: 'B', message: 'C' }] } } },
+    },
     ['A', 'C'],
   ],
   [
     'a plain-text entry as its text',
-    { response: { data: { meta: { errors: ['Düz metin'] } } } },
+    { response: { status: 422, data: { meta: { errors: ['Düz metin'] } } } },
     ['Düz metin'],
   ],
   ['no answer', { message: 'Network Error' }, [UNEXPECTED_ERROR]],

@@ -1,4 +1,5 @@
 /** What the SMS screen shows of a countdown and of a failed send or check. */
+import { failureBody, failureStatus } from '@/core/api';
 
 export const UNEXPECTED_ERROR = 'Beklenmedik bir hata oluştu.';
 
@@ -18,8 +19,8 @@ const isObject = (value: unknown): value is Record<string, any> =>
  * envelope refused for its code, has no such list.
  */
 export function errorLines(error: unknown): string[] {
-  const response = isObject(error) && isObject(error.response) ? error.response : undefined;
-  const body = response && isObject(response.data) ? response.data : undefined;
+  // Only an answer outside 2xx carries the lines to show; a refused envelope gets the generic one.
+  const body = failureStatus(error) === undefined ? undefined : failureBody(error);
   const errors = body && isObject(body.meta) ? body.meta.errors : undefined;
   if (!Array.isArray(errors)) return [UNEXPECTED_ERROR];
   return errors.map((entry) =>

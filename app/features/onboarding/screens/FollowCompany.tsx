@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, useReportFailure, useScreenLife } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { colors, height, Loading, Text } from '@/ui';
 
-import { searchCompanies, toggleCompanyFollow } from '../api';
+import { useOnboardingCompaniesQuery, useOnboardingFollowToggleMutation } from '../api';
 import { WelcomeStep } from '../components/WelcomeStep';
 import type { CompanyRow } from '../types';
 import { FOLLOW_TEXT } from './FollowSector';
@@ -24,33 +25,17 @@ export function selectionOf(params: unknown): Id[] {
     .map((key) => (params as Record<string, Id>)[key]);
 }
 
-export function FollowCompany({
-  navigation,
-  route,
-}: {
-  navigation: { navigate: (name: string, params?: unknown) => void };
-  route: { params?: unknown };
-}) {
-  const [companies, setCompanies] = useState<CompanyRow[]>();
+export function FollowCompany({ navigation, route }: ScreenProps<'FollowCompany'>) {
+  const [sectors] = useState(() => selectionOf(route.params));
+  const { currentData: loaded, error } = useOnboardingCompaniesQuery(sectors);
+  useReportFailure(error, COMPANIES_ERROR_CODE);
+  // Each answer flips its own row, so answers in any order add up; the count of flips decides.
+  const [flips, setFlips] = useState<ReadonlyMap<Id, number>>(() => new Map());
   const [running, setRunning] = useState<Id | null>(null);
   const runningRef = useRef<Id | null>(null);
-  const mounted = useRef(true);
-  const [sectors] = useState(() => selectionOf(route.params));
-
-  useEffect(() => {
-    mounted.current = true;
-    searchCompanies(sectors).then(
-      (list) => {
-        if (mounted.current) setCompanies(list);
-      },
-      (error: unknown) => {
-        if (mounted.current) handleError(error, COMPANIES_ERROR_CODE);
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [sectors]);
+  const life = useScreenLife();
+  // Rows toggle side by side, so each toggle is its own request rather than one send at a time.
+  const [trigger] = useOnboardingFollowToggleMutation();
 
   const setRunningId = (id: Id | null) => {
     runningRef.current = id;
@@ -61,20 +46,19 @@ export function FollowCompany({
     if (runningRef.current === id) return;
     setRunningId(id);
     try {
-      await toggleCompanyFollow(id);
-      if (!mounted.current) return;
-      // Each answer flips its own row in the list as it is then, so answers in any order add up.
-      setCompanies((list) =>
-        list?.map((company) =>
-          company.id === id ? { ...company, is_following: !company.is_following } : company,
-        ),
-      );
-    } catch (error) {
-      if (mounted.current) handleError(error, FOLLOW_ERROR_CODE);
+      await trigger(id).unwrap();
+      if (life.gone) return;
+      setFlips((current) => new Map(current).set(id, (current.get(id) ?? 0) + 1));
+    } catch (failure) {
+      if (!life.gone) handleError(failure, FOLLOW_ERROR_CODE);
     } finally {
-      if (mounted.current) setRunningId(null);
+      if (!life.gone) setRunningId(null);
     }
   };
+
+  const companies = loaded?.map((company) =>
+    (flips.get(company.id) ?? 0) % 2 === 1 ? { ...company, is_following: !company.is_following } : company,
+  );
 
   if (!companies) return <Loading directRender />;
 

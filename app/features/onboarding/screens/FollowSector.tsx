@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { colors, Loading, Text } from '@/ui';
 
-import { fetchSectors } from '../api';
+import { useOnboardingSectorsQuery } from '../api';
 import { WelcomeStep } from '../components/WelcomeStep';
 import type { SectorRecord } from '../types';
 
@@ -19,29 +20,10 @@ export function toggleSelection(selection: readonly Id[], id: Id): Id[] {
   return selection.includes(id) ? selection.filter((chosen) => chosen !== id) : [...selection, id];
 }
 
-export function FollowSector({
-  navigation,
-}: {
-  navigation: { navigate: (name: string, params?: unknown) => void };
-}) {
-  const [sectors, setSectors] = useState<SectorRecord[]>();
+export function FollowSector({ navigation }: ScreenProps<'FollowSector'>) {
+  const { currentData: sectors, error } = useOnboardingSectorsQuery();
+  useReportFailure(error, SECTORS_ERROR_CODE);
   const [selection, setSelection] = useState<Id[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    fetchSectors().then(
-      (list) => {
-        if (mounted.current) setSectors(list);
-      },
-      (error: unknown) => {
-        if (mounted.current) handleError(error, SECTORS_ERROR_CODE);
-      },
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   if (!sectors) return <Loading directRender />;
 

@@ -2,6 +2,7 @@ import { ActivityIndicator, Image, ScrollView, StyleSheet, TouchableOpacity } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { icons } from '@/assets';
+import type { ScreenProps } from '@/core/navigation/params';
 import { colors, Header, height, Text, width } from '@/ui';
 
 import { useVerificationProfile } from '../hooks/useVerificationProfile';
@@ -23,11 +24,7 @@ export function VerifyBanner() {
   );
 }
 
-export function VerifyAccount({
-  navigation,
-}: {
-  navigation: { navigate: (name: string) => void; goBack: () => void };
-}) {
+export function VerifyAccount({ navigation }: ScreenProps<'VerifyAccount'>) {
   const { loading, profile } = useVerificationProfile();
   const education = profile?.educationVerify;
   const smsDone = education?.student?.sms_verify === true;

@@ -141,10 +141,11 @@ describe('opening', () => {
 
 describe('the code phase', () => {
   it('runs 180 s from a send, then hides the code area; a new send starts over and keeps the typed code', async () => {
+    // The stored profile is in the field before the clock is taken over.
+    const { http } = await mountMobile();
     jest.useFakeTimers();
     jest.spyOn(global, 'setInterval');
     jest.spyOn(global, 'clearInterval');
-    const { http } = await mountMobile();
     http.onPost(SEND).reply(...ok());
     http.onPost(CHECK).replyOnce(...refused({ message: 'Doğrulama kodu hatalı.' }));
     fireEvent.changeText(number(), '5321234567');

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { handleError } from '@/core/api';
-import { setLoading, useAppDispatch } from '@/core/store';
+import { isAborted, useReportFailure, useSend } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { systemAlert } from '@/features/accounts';
 import { Button, colors, Header, INPUT_HEIGHT, Text, width } from '@/ui';
 
-import { checkSmsCode, fetchVerificationProfile, sendSmsCode } from '../api';
+import { useCheckSmsCodeMutation, useSendSmsCodeMutation, useSmsProfileQuery } from '../api';
 import { PhoneInput } from '../components/PhoneInput';
 import { PROFILE_ERROR_CODE } from '../hooks/useVerificationProfile';
 import { flagOf, type PhoneCountry } from '../phone';
@@ -20,17 +20,10 @@ export const CODE_SECONDS = 180;
 const SEND_TEXT = 'SMS Gönder';
 const SENT_TEXT = 'Doğrulama kodu gönderildi';
 
-type Navigation = {
-  navigate: (name: string) => void;
-  goBack: () => void;
-  dispatch: (action: ReturnType<typeof StackActions.pop>) => void;
-};
-
 const stored = (value: unknown): string =>
   value === undefined || value === null || String(value) === 'undefined' ? '' : String(value);
 
-export function VerifyAccountMobile({ navigation }: { navigation: Navigation }) {
-  const dispatch = useAppDispatch();
+export function VerifyAccountMobile({ navigation }: ScreenProps<'VerifyAccountMobile'>) {
   const [number, setNumber] = useState('');
   const [country, setCountry] = useState<PhoneCountry | null>(null);
   const [sendText, setSendText] = useState(SEND_TEXT);
@@ -47,41 +40,35 @@ export function VerifyAccountMobile({ navigation }: { navigation: Navigation }) 
 
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(CODE_SECONDS);
-  const mounted = useRef(true);
+  const { currentData: profile, error } = useSmsProfileQuery();
+  useReportFailure(error, PROFILE_ERROR_CODE);
+  const [sendTrigger] = useSendSmsCodeMutation();
+  const send = useSend(sendTrigger);
+  const [checkTrigger] = useCheckSmsCodeMutation();
+  const check = useSend(checkTrigger);
 
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
   };
 
-  useEffect(() => {
-    mounted.current = true;
-    dispatch(setLoading(true));
-    fetchVerificationProfile().then(
-      (profile) => {
-        dispatch(setLoading(false));
-        if (!mounted.current) return;
-        const sms = profile?.smsVerify;
-        const callingCode = stored(sms?.countryCode);
-        setNumber(stored(sms?.nationalNumber));
-        // The stored record names only the calling code; the flag and code stay Turkey's.
-        setCountry({
-          name: 'Türkiye',
-          cca2: 'TR',
-          flag: flagOf('TR'),
-          callingCode: `+${callingCode || '90'}`,
-        });
-      },
-      (error: unknown) => {
-        dispatch(setLoading(false));
-        if (mounted.current) handleError(error, PROFILE_ERROR_CODE);
-      },
-    );
-    return () => {
-      mounted.current = false;
-      stopTimer();
-    };
-  }, [dispatch]);
+  useEffect(() => stopTimer, []);
+
+  // The stored number fills the field once, when the profile arrives.
+  const [filledFrom, setFilledFrom] = useState<typeof profile>(undefined);
+  if (profile !== undefined && profile !== filledFrom) {
+    setFilledFrom(profile);
+    const sms = profile?.smsVerify;
+    const callingCode = stored(sms?.countryCode);
+    setNumber(stored(sms?.nationalNumber));
+    // The stored record names only the calling code; the flag and code stay Turkey's.
+    setCountry({
+      name: 'Türkiye',
+      cca2: 'TR',
+      flag: flagOf('TR'),
+      callingCode: `+${callingCode || '90'}`,
+    });
+  }
 
   const expire = () => {
     stopTimer();
@@ -114,18 +101,18 @@ export function VerifyAccountMobile({ navigation }: { navigation: Navigation }) 
     setSending(true);
     setSendDisabled(true);
     try {
-      await sendSmsCode({ phone_country_code: country?.callingCode ?? '+90', phone_number: number });
-      if (!mounted.current) return;
+      const sent = await send({ phone_country_code: country?.callingCode ?? '+90', phone_number: number });
+      if (sent === undefined) return;
       setSendText(SENT_TEXT);
       setSendErrors([]);
       setExpiryText('');
+      setSending(false);
       startCountdown();
-    } catch (error) {
-      if (!mounted.current) return;
+    } catch (failure) {
+      if (isAborted(failure)) return;
       setSendDisabled(false);
-      setSendErrors(errorLines(error));
-    } finally {
-      if (mounted.current) setSending(false);
+      setSendErrors(errorLines(failure));
+      setSending(false);
     }
   };
 
@@ -133,8 +120,9 @@ export function VerifyAccountMobile({ navigation }: { navigation: Navigation }) 
     if (checkDisabled) return;
     setCheckDisabled(true);
     try {
-      const message = await checkSmsCode(code);
-      if (!mounted.current) return;
+      const checked = await check(code);
+      if (checked === undefined) return;
+      const { message } = checked;
       setCodeErrors([]);
       setSuccessText(message);
       stopTimer();
@@ -147,10 +135,10 @@ export function VerifyAccountMobile({ navigation }: { navigation: Navigation }) 
           },
         },
       ]);
-    } catch (error) {
-      if (!mounted.current) return;
+    } catch (failure) {
+      if (isAborted(failure)) return;
       setCheckDisabled(false);
-      setCodeErrors(errorLines(error));
+      setCodeErrors(errorLines(failure));
     }
   };
 

@@ -264,7 +264,6 @@ describe('the upload', () => {
       'timeout',
       ['Hata', 'Belge yüklemesi zaman aşımına uğradı. Lütfen tekrar deneyin.'],
     ],
-    ['an HTTP 401 with its message', [401, { message: 'Oturum kapandı.' }], ['Yetkisiz', 'Oturum kapandı.']],
   ])('reports %s and keeps everything chosen', async (_, answer, alert) => {
     const { http } = await mount();
     if (answer === null) http.onPost(UPLOAD).networkError();
@@ -277,6 +276,15 @@ describe('the upload', () => {
     expect(field('school-file')).toHaveTextContent('Belge Seçildi');
     expect(field('school-submit')).toBeEnabled();
     expect(stackNames()).toEqual(['VerifyAccount', 'VerifyAccountSchool']);
+  });
+
+  it('an HTTP 401 signs the student out, which calls the upload off: no alert follows', async () => {
+    const { http, store } = await mount();
+    http.onPost(UPLOAD).reply(401, { message: 'Oturum kapandı.' });
+    await fillForm();
+    await submit();
+    expect(alerts).toEqual([]);
+    expect(store.getState().user).toBe(false);
   });
 
   it('takes an ordinary envelope for success and closes the screen', async () => {

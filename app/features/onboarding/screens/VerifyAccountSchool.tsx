@@ -1,15 +1,17 @@
 import { Formik, type FormikHelpers } from '@/ui/forms';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { mixed, object, string } from 'yup';
 
+import { isAborted, useSend } from '@/core/api';
+import type { AppNavigation, ScreenProps } from '@/core/navigation/params';
 import { documentPicker, type PickedDocument } from '@/core/platform/documentPicker';
 import { systemAlert } from '@/features/accounts';
 import { Button, colors, Header, Text, width } from '@/ui';
 import { Dropdown, Input } from '@/ui/fields';
 
-import { uploadEducationDocument } from '../api';
+import { useUploadEducationDocumentMutation } from '../api';
 import { Notice } from '../components/Notice';
 import { useVerificationProfile } from '../hooks/useVerificationProfile';
 import { isValidTCIdentityNumber } from '../identity';
@@ -75,9 +77,7 @@ const DOCUMENT_OPTIONS = [
   ...DOCUMENT_TYPES.map((type) => ({ key: type, name: type })),
 ];
 
-type Navigation = { navigate: (name: string) => void; goBack: () => void };
-
-export function VerifyAccountSchool({ navigation }: { navigation: Navigation }) {
+export function VerifyAccountSchool({ navigation }: ScreenProps<'VerifyAccountSchool'>) {
   const { loading, profile } = useVerificationProfile();
 
   let content;
@@ -136,17 +136,13 @@ export function VerifyAccountSchool({ navigation }: { navigation: Navigation }) 
   );
 }
 
-function SchoolForm({ profile, navigation }: { profile: StudentProfileRecord; navigation: Navigation }) {
+function SchoolForm({ profile, navigation }: { profile: StudentProfileRecord; navigation: AppNavigation }) {
   // Taken once: the form starts over from these after an accepted document.
   const [initialValues] = useState(() => startValues(profile));
   const [progress, setProgress] = useState<number | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const [trigger] = useUploadEducationDocumentMutation();
+  // Leaving the screen calls the upload off: nothing is sent on, and no alert follows.
+  const upload = useSend(trigger);
 
   const submit = async (values: SchoolFormValues, helpers: FormikHelpers<SchoolFormValues>) => {
     const file = values.file!;
@@ -157,14 +153,14 @@ function SchoolForm({ profile, navigation }: { profile: StudentProfileRecord; na
     setProgress(0);
     let outcome;
     try {
-      const body = await uploadEducationDocument(documentForm(values, file), (share) => {
-        if (mounted.current) setProgress(share);
-      });
+      const body = await upload({ form: documentForm(values, file), onProgress: setProgress });
+      if (body === undefined) return;
       outcome = outcomeOfAnswer(body);
-    } catch (error) {
-      outcome = outcomeOfFailure(error);
+    } catch (failure) {
+      // Called off: the screen went, or a 401 signed the student out, which ends every request.
+      if (isAborted(failure)) return;
+      outcome = outcomeOfFailure(failure);
     }
-    if (!mounted.current) return;
     setProgress(null);
     systemAlert(outcome.title, outcome.message);
     if (outcome.reset) helpers.resetForm();

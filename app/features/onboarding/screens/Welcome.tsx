@@ -1,4 +1,6 @@
 import { CommonActions, type NavigationState } from '@react-navigation/native';
+
+import type { ScreenProps } from '@/core/navigation/params';
 import { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -6,12 +8,6 @@ import { icons } from '@/assets';
 import { colors, height, Text, width } from '@/ui';
 
 import { WelcomeStep } from '../components/WelcomeStep';
-
-type Navigation = {
-  navigate: (name: string, params?: object) => void;
-  getState: () => NavigationState;
-  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
-};
 
 /** The fixed keys of the entries the welcome step lays under itself. */
 export const DEFAULT_ENTRY_KEY = 'SDGDFDASASDD';
@@ -35,7 +31,7 @@ export function welcomeHistory(state: NavigationState): NavigationState | null {
   };
 }
 
-export function Welcome({ navigation, route }: { navigation: Navigation; route: { params?: unknown } }) {
+export function Welcome({ navigation, route }: ScreenProps<'Welcome'>) {
   // Reached from a login, the verification screen passes the e-mail text instead of the form.
   const params = route.params;
   const firstName =

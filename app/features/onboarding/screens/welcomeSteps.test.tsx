@@ -187,3 +187,39 @@ describe('the follow toggle', () => {
     expect(screen.queryByTestId('follow-502-loading')).toBeNull();
   });
 });
+
+describe('out-of-shape answers', () => {
+  const shapes: [string, unknown][] = [
+    ['no payload', { meta: { code: 200 } }],
+    ['a null payload', { meta: { code: 200 }, payload: null }],
+    ['an empty payload', { meta: { code: 200 }, payload: {} }],
+    ['the list as text', { meta: { code: 200 }, payload: { sectors: 'Enerji', companies: 'Anadolu' } }],
+    ['rows of null', { meta: { code: 200 }, payload: { sectors: [null], companies: [null, null] } }],
+    [
+      'rows without their id',
+      { meta: { code: 200 }, payload: { sectors: [{ name: 'Enerji' }], companies: [{ name: 'Anadolu' }] } },
+    ],
+    ['no meta', { payload: { sectors: [null], companies: [null] } }],
+    ['an array body', [sectors]],
+  ];
+
+  it.each(shapes)('with %s, the sector step shows no chips and no error', async (_case, body) => {
+    const { http, store } = mountStack({ screens, stack: [{ name: 'Default' }] });
+    http.onGet(SECTORS).reply(200, body);
+    await open('FollowSector');
+    await settle();
+    expect(screen.getByText('Hangi Sektörleri Takip Etmek İstersin?')).toBeTruthy();
+    expect(screen.queryByTestId(/^sector-/)).toBeNull();
+    expect(store.getState().modal.defaultModal).toBeFalsy();
+  });
+
+  it.each(shapes)('with %s, the company step shows no rows and no error', async (_case, body) => {
+    const { http, store } = mountStack({ screens, stack: [{ name: 'Default' }] });
+    http.onGet(SEARCH).reply(200, body);
+    await open('FollowCompany', [1]);
+    await settle();
+    expect(screen.getByText('Hangi Şirketleri Takip Etmek İstersin?')).toBeTruthy();
+    expect(screen.queryByTestId(/^company-/)).toBeNull();
+    expect(store.getState().modal.defaultModal).toBeFalsy();
+  });
+});
