@@ -1,54 +1,110 @@
-import { apiClient } from '@/core/api';
-import type { DealRecord } from '@/features/deals';
-import type { EventRecord } from '@/features/events';
-import type { TalentProgramRecord } from '@/features/programs';
+import { serviceApi } from '@/core/api';
+import { list, nested, payload, text, z, type Infer } from '@/core/api/schema';
 
-import type {
-  BlogPostRecord,
-  CompanyAdvert,
-  CompanyCounts,
-  CompanyCultureRecord,
-  CompanyRecord,
-} from './types';
+import {
+  BlogPostShape,
+  CompanyAdvertShape,
+  CompanyDealShape,
+  CompanyEventShape,
+  CompanyProgramShape,
+  CompanyShape,
+  CountsShape,
+  CultureShape,
+} from './shapes';
 
-/** The company page's requests; all are public (a held token still goes along). */
+/** The company page's load failure: the page, its post pages and its tab lists share it. */
+export const COMPANY_LOAD_ERROR = 12320;
 
-export const fetchCompany = (id: number) =>
-  apiClient.get<{ company?: CompanyRecord; counts?: CompanyCounts }>({
-    url: `companies/detail/${id}`,
-    public: true,
-  });
+// The page cannot draw without the company; its counts may be missing.
+const DetailAnswer = z.object({ company: CompanyShape, counts: CountsShape });
+export type CompanyDetailAnswer = Infer<typeof DetailAnswer>;
 
-export const fetchCulture = (id: number) =>
-  apiClient.get<{ company?: CompanyCultureRecord }>({
-    url: `companies/detail/${id}/company_culture`,
-    public: true,
-  });
+const AdvertsAnswer = nested({ name: text(), internships: list(CompanyAdvertShape) });
+export type CompanyAdverts = Infer<typeof AdvertsAnswer>;
 
-export const fetchBlogPosts = (id: number) =>
-  apiClient.get<{ blogPosts?: BlogPostRecord[] }>({ url: `companies/detail/${id}/blog`, public: true });
+/**
+ * A tab body's load. `attempt` only tells the bodies apart: a tab selected again while its
+ * first load is still out asks anew, and each body reads only its own answer.
+ */
+export type TabLoad = { id: number | string; attempt: number };
 
-/** Switches the follow of the signed-in student; the answer says nothing the page reads. */
-export const followCompany = (id: number) => apiClient.get({ url: `companies/follow/${id}`, public: true });
+const pick = <S extends z.ZodMiniType, K extends string>(key: K, shape: S) =>
+  payload(
+    z.pipe(
+      nested({ [key]: shape } as Record<K, S>),
+      z.transform((answer) => (answer as Record<K, z.output<S>>)[key]),
+    ),
+  );
 
-export const fetchCompanyAdverts = (id: number) =>
-  apiClient.get<{ company?: { name?: string; internships?: CompanyAdvert[] } }>({
-    url: `companies/detail/${id}/internships`,
-    public: true,
-  });
+const companiesApi = serviceApi.injectEndpoints({
+  endpoints: (build) => ({
+    /** The page's three loads are public; a held token still goes along, for `is_following`. */
+    company: build.query<CompanyDetailAnswer, number>({
+      query: (id) => ({ url: `companies/detail/${id}`, public: true }),
+      extraOptions: { overlay: true },
+      ...payload(DetailAnswer),
+    }),
+    culture: build.query<Infer<typeof CultureShape>, number>({
+      query: (id) => ({ url: `companies/detail/${id}/company_culture`, public: true }),
+      extraOptions: { overlay: true },
+      ...payload(
+        z.pipe(
+          z.object({ company: CultureShape }),
+          z.transform((answer) => answer.company),
+        ),
+      ),
+    }),
+    blogPosts: build.query<Infer<typeof BlogPostShape>[], number>({
+      query: (id) => ({ url: `companies/detail/${id}/blog`, public: true }),
+      extraOptions: { overlay: true },
+      ...pick('blogPosts', list(BlogPostShape)),
+    }),
+    /** The culture tab's own read of the culture record, beside its adverts. */
+    cultureTab: build.query<Infer<typeof CultureShape>, TabLoad>({
+      query: ({ id }) => ({ url: `companies/detail/${id}/company_culture`, public: true }),
+      ...payload(
+        z.pipe(
+          z.object({ company: CultureShape }),
+          z.transform((answer) => answer.company),
+        ),
+      ),
+    }),
+    companyAdverts: build.query<CompanyAdverts, TabLoad>({
+      query: ({ id }) => ({ url: `companies/detail/${id}/internships`, public: true }),
+      ...pick('company', AdvertsAnswer),
+    }),
+    companyPrograms: build.query<Infer<typeof CompanyProgramShape>[], TabLoad>({
+      query: ({ id }) => ({ url: `companies/detail/${id}/talent_programs`, public: true }),
+      ...pick('talentPrograms', list(CompanyProgramShape)),
+    }),
+    /** The company goes as GET data, so the client escapes it like any query value. */
+    companyDeals: build.query<Infer<typeof CompanyDealShape>[], TabLoad>({
+      query: ({ id }) => ({ url: 'deals', public: true, data: { company: id } }),
+      ...pick('deals', list(CompanyDealShape)),
+    }),
+    companyEvents: build.query<Infer<typeof CompanyEventShape>[], TabLoad>({
+      query: ({ id }) => ({ url: `companies/detail/${id}/events`, public: true }),
+      ...pick('events', list(CompanyEventShape)),
+    }),
+    blogPost: build.query<Infer<typeof BlogPostShape>, number>({
+      query: (id) => ({ url: `companies/blog/${id}`, public: true }),
+      extraOptions: { overlay: true },
+      ...payload(
+        z.pipe(
+          z.object({ blogPost: BlogPostShape }),
+          z.transform((answer) => answer.blogPost),
+        ),
+      ),
+    }),
+    /** Switches the follow of the signed-in student; the answer says nothing the page reads. */
+    follow: build.mutation<true, number | string>({
+      query: (id) => ({ url: `companies/follow/${id}`, public: true }),
+      transformResponse: () => true as const,
+    }),
+  }),
+});
 
-export const fetchCompanyPrograms = (id: number) =>
-  apiClient.get<{ talentPrograms?: TalentProgramRecord[] }>({
-    url: `companies/detail/${id}/talent_programs`,
-    public: true,
-  });
+export const { useCompanyQuery, useCultureQuery, useBlogPostsQuery, useBlogPostQuery, useFollowMutation } =
+  companiesApi;
 
-/** The company goes as GET data, so the client escapes it like any query value. */
-export const fetchCompanyDeals = (id: number) =>
-  apiClient.get<{ deals?: DealRecord[] }>({ url: 'deals', public: true, data: { company: id } });
-
-export const fetchCompanyEvents = (id: number) =>
-  apiClient.get<{ events?: EventRecord[] }>({ url: `companies/detail/${id}/events`, public: true });
-
-export const fetchBlogPost = (id: number) =>
-  apiClient.get<{ blogPost?: BlogPostRecord }>({ url: `companies/blog/${id}`, public: true });
+export const companyTabEndpoints = companiesApi.endpoints;

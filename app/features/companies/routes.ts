@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -27,12 +26,14 @@ export const companiesRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    CompanyDetail: LooseParams;
-    Companies: LooseParams;
-    AllCompanies: LooseParams;
-    BlogDetail: LooseParams;
-    StudentClubs: LooseParams;
-    Schools: LooseParams;
-    SchoolDetail: LooseParams;
+    /** The bare id: a number from the lists, a text from a link. */
+    CompanyDetail: number | string;
+    Companies: undefined;
+    /** `filter` when the filters page sends the user back with a selection. */
+    AllCompanies: { filter?: boolean } | undefined;
+    BlogDetail: { blogId: number | string };
+    StudentClubs: undefined;
+    Schools: { filter?: boolean } | undefined;
+    SchoolDetail: number | string;
   }
 }

@@ -74,7 +74,7 @@ describe('parseDateString', () => {
   });
 });
 
-const company = (fields: Partial<CompanyRecord>): CompanyRecord => ({ id: 1, ...fields });
+const company = (fields: Partial<CompanyRecord>) => ({ id: 1, ...fields });
 const allCounts = { internship: 3, event: 2, deal: 1, talent_program: 4, blog: 5, academy_course: 6 };
 const AFTER_ABOUT = [
   'İlanlar',

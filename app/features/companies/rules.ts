@@ -19,7 +19,7 @@ export function wholeId(value: unknown): number | null {
 }
 
 /** The company's detail entry at a position, when the list has one there. */
-export function getDetail(company: CompanyRecord | null | undefined, position: number) {
+export function getDetail(company: Partial<CompanyRecord> | null | undefined, position: number) {
   const details = company?.details;
   if (!Array.isArray(details)) return undefined;
   const entry = details[position];
@@ -41,8 +41,11 @@ export type TabEntry = { title: string; state: TabState; badge?: number };
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The tabs the company has, in their order, each with its badge count when above 0. */
-export function visibleTabs(company: CompanyRecord, counts: CompanyCounts | null | undefined): TabEntry[] {
-  const c = counts ?? {};
+export function visibleTabs(
+  company: Partial<CompanyRecord>,
+  counts: Partial<CompanyCounts> | null | undefined,
+): TabEntry[] {
+  const c: Partial<CompanyCounts> = counts ?? {};
   const tabs: (TabEntry & { shown: boolean; number?: unknown })[] = [
     {
       title: 'Hakkında',
@@ -66,7 +69,7 @@ export function visibleTabs(company: CompanyRecord, counts: CompanyCounts | null
 }
 
 /** The tab the page opens on. */
-export function startTab(company: CompanyRecord): TabState {
+export function startTab(company: Partial<CompanyRecord>): TabState {
   return company.has_company_culture ? 'culture' : 'about';
 }
 

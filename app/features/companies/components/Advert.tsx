@@ -1,50 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
-import { handleError } from '@/core/api';
+import type { AppNavigation } from '@/core/navigation/params';
 import { CachedImage } from '@/core/platform/image';
 import { colors, Text, width } from '@/ui';
 
-import { fetchCompanyAdverts } from '../api';
-import { listOf } from '../rules';
-import type { CompanyAdvert, CompanyRecord } from '../types';
+import { COMPANY_LOAD_ERROR } from '../api';
+import { useTabLoad } from '../hooks/useTabLoad';
+import type { CompanyRecord } from '../types';
 import { TabEmpty } from './TabEmpty';
 import { TabSpinner } from './TabSpinner';
-
-export const ADVERTS_ERROR = 12320;
 
 export const advertsEmptyText = (name: string | undefined) =>
   `${name ?? ''} henüz yeni bir ilan yayınlamadı. Şirketi takip et, ilan yayınlandığında ilk sen haberdar ol.`;
 
-type Loaded = { adverts: CompanyAdvert[]; name?: string };
-
 /** The "İlanlar" tab: the company's adverts, loaded each time the tab is selected. */
 export function Advert({ company }: { company: CompanyRecord }) {
-  const navigation = useNavigation<any>();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    fetchCompanyAdverts(company.id).then(
-      (answer) => {
-        const found = answer?.payload?.company;
-        if (!alive || !found) return;
-        setLoaded({ adverts: listOf(found.internships), name: found.name });
-      },
-      (error) => handleError(error, ADVERTS_ERROR),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [company.id]);
+  const navigation = useNavigation<AppNavigation>();
+  const loaded = useTabLoad('companyAdverts', company.id, COMPANY_LOAD_ERROR);
 
   if (!loaded) return <TabSpinner />;
-  if (loaded.adverts.length === 0) return <TabEmpty text={advertsEmptyText(loaded.name)} />;
+  if (loaded.internships.length === 0) return <TabEmpty text={advertsEmptyText(loaded.name)} />;
   return (
     <View testID="company-adverts">
-      {loaded.adverts.map((advert, index) => (
+      {loaded.internships.map((advert, index) => (
         <Pressable
           key={`${advert.id}-${index}`}
           accessibilityRole="button"
@@ -54,9 +34,9 @@ export function Advert({ company }: { company: CompanyRecord }) {
           style={styles.card}
         >
           <View style={styles.text}>
-            <Text text={advert.title ?? ''} fontWeight="Bold" numberOfLines={1} style={styles.title} />
+            <Text text={advert.title} fontWeight="Bold" numberOfLines={1} style={styles.title} />
             <View style={styles.tags}>
-              {listOf(advert.details).map((detail, at) => (
+              {advert.details.map((detail, at) => (
                 <View key={at} style={styles.tag}>
                   {detail?.icon ? (
                     <CachedImage source={detail.icon} style={styles.icon} fit="contain" />

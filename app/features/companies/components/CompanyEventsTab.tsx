@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { EventRecord } from '@/features/events';
+import type { AppNavigation } from '@/core/navigation/params';
 import { colors, Text } from '@/ui';
 
-import { fetchCompanyEvents } from '../api';
-import { useTabList } from '../hooks/useTabList';
+import { COMPANY_LOAD_ERROR } from '../api';
+import { useTabLoad } from '../hooks/useTabLoad';
 import type { CompanyRecord } from '../types';
 import { ListRow } from './ListRow';
 import { TabEmpty } from './TabEmpty';
@@ -16,11 +16,8 @@ export const EVENTS_EMPTY_TEXT =
 
 /** The "Etkinlikler" tab: the company's events with their kind and place. */
 export function CompanyEventsTab({ data }: { data: CompanyRecord }) {
-  const navigation = useNavigation<any>();
-  const list = useTabList<EventRecord>(
-    () => fetchCompanyEvents(data.id),
-    (payload) => payload.events,
-  );
+  const navigation = useNavigation<AppNavigation>();
+  const list = useTabLoad('companyEvents', data.id, COMPANY_LOAD_ERROR);
   if (!list) return <TabSpinner />;
   if (list.length === 0) return <TabEmpty text={EVENTS_EMPTY_TEXT} />;
   return (
@@ -33,12 +30,12 @@ export function CompanyEventsTab({ data }: { data: CompanyRecord }) {
           testID={`company-event-${event.id}`}
           onPress={() => navigation.navigate('EventDetail', event.id)}
         >
-          <Text text={event.title ?? ''} fontWeight="Bold" numberOfLines={1} style={styles.title} />
+          <Text text={event.title} fontWeight="Bold" numberOfLines={1} style={styles.title} />
           {/* A missing kind leaves its line out. */}
           {event.event_type?.name ? (
             <Text text={event.event_type.name} numberOfLines={1} style={styles.grey} />
           ) : null}
-          <Text text={event.place_title ?? ''} numberOfLines={1} style={styles.grey} />
+          <Text text={event.place_title} numberOfLines={1} style={styles.grey} />
         </ListRow>
       ))}
     </View>

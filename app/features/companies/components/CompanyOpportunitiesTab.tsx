@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { DealRecord } from '@/features/deals';
+import type { AppNavigation } from '@/core/navigation/params';
 import { colors, Text } from '@/ui';
 
-import { fetchCompanyDeals } from '../api';
-import { useTabList } from '../hooks/useTabList';
+import { COMPANY_LOAD_ERROR } from '../api';
+import { useTabLoad } from '../hooks/useTabLoad';
 import type { CompanyRecord } from '../types';
 import { ListRow } from './ListRow';
 import { TabEmpty } from './TabEmpty';
@@ -15,11 +15,8 @@ export const DEALS_EMPTY_TEXT = 'Şirket henüz ayrıcalık yayınlamadı. Daha 
 
 /** The "Ayrıcalıklar" tab: the company's deals, their titles exactly as sent. */
 export function CompanyOpportunitiesTab({ data }: { data: CompanyRecord }) {
-  const navigation = useNavigation<any>();
-  const list = useTabList<DealRecord>(
-    () => fetchCompanyDeals(data.id),
-    (payload) => payload.deals,
-  );
+  const navigation = useNavigation<AppNavigation>();
+  const list = useTabLoad('companyDeals', data.id, COMPANY_LOAD_ERROR);
   if (!list) return <TabSpinner />;
   if (list.length === 0) return <TabEmpty text={DEALS_EMPTY_TEXT} />;
   return (
@@ -33,7 +30,7 @@ export function CompanyOpportunitiesTab({ data }: { data: CompanyRecord }) {
           testID={`company-deal-${deal.id}`}
           onPress={() => navigation.navigate('OpportunityDetail', deal.id)}
         >
-          <Text text={deal.short_title ?? ''} fontWeight="Bold" numberOfLines={1} style={styles.title} />
+          <Text text={deal.short_title} fontWeight="Bold" numberOfLines={1} style={styles.title} />
           <Text text={deal.company?.name ?? ''} numberOfLines={1} style={styles.grey} />
         </ListRow>
       ))}

@@ -1,56 +1,50 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
-import { handleError } from '@/core/api';
+import { handleError, useSend } from '@/core/api';
+import type { AppNavigation } from '@/core/navigation/params';
 import { CachedImage } from '@/core/platform/image';
 import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
+import { loginPrompt } from '@/features/accounts';
 import { colors, height, Text, width } from '@/ui';
 
-import { followCompany } from '../api';
+import { useFollowMutation } from '../api';
 import { FOLLOW_LOGIN_MESSAGE } from '../prompts';
 import type { CompanyRecord } from '../types';
-import { loginPrompt } from '@/features/accounts';
 
 export const FOLLOW_ERROR = 12340;
 
-export type CompanyPanelProps = {
-  company: CompanyRecord;
-  /** Set while a follow request of the page is in flight. */
-  following: boolean;
-  setFollowing: (inFlight: boolean) => void;
-};
+export type CompanyPanelProps = { company: CompanyRecord };
 
-/** The page's head: cover, logo, name, sector and followers, and the follow button. */
-export function CompanyPanel({ company, following: inFlight, setFollowing: setInFlight }: CompanyPanelProps) {
-  const navigation = useNavigation<any>();
+/**
+ * The page's head: cover, logo, name, sector and followers, and the follow button. The follow
+ * state starts from the company's answer; the page draws a new panel for each company.
+ */
+export function CompanyPanel({ company }: CompanyPanelProps) {
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const [followed, setFollowed] = useState(!!company.is_following);
-  // The flag reaches the button with the next render; a second press before it must not send again.
-  const sending = useRef(false);
+  const [followed, setFollowed] = useState(company.is_following);
+  const [trigger, { isLoading: inFlight }] = useFollowMutation();
+  // One toggle at a time: a press while one is out sends nothing.
+  const send = useSend(trigger);
 
   const toggle = async () => {
-    if (inFlight || sending.current) return;
+    if (inFlight) return;
     if (!user) {
       dispatch(setDefaultModal(loginPrompt(FOLLOW_LOGIN_MESSAGE, navigation)));
       return;
     }
-    sending.current = true;
-    setInFlight(true);
     try {
-      await followCompany(company.id);
-      setFollowed((was) => !was);
+      if (await send(company.id)) setFollowed((was) => !was);
     } catch (error) {
       handleError(error, FOLLOW_ERROR);
-    } finally {
-      sending.current = false;
-      setInFlight(false);
     }
   };
 
-  const followers = typeof company.follower_count === 'number' ? company.follower_count : 0;
+  const followers = company.follower_count;
   const label = followed ? 'Takip Ediliyor' : 'Takip Et';
 
   return (
@@ -60,7 +54,7 @@ export function CompanyPanel({ company, following: inFlight, setFollowing: setIn
         <CachedImage source={company.photo} style={styles.logo} fit="contain" />
       </View>
       <View style={styles.nameRow}>
-        <Text text={company.name ?? ''} fontWeight="Bold" style={styles.name} />
+        <Text text={company.name} fontWeight="Bold" style={styles.name} />
         {company.verified ? (
           <Image
             source={icons.verify.verified}

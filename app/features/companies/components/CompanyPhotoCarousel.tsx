@@ -5,7 +5,7 @@ import { height, width } from '@/ui';
 
 import { CarouselBlock } from './CarouselBlock';
 
-type PhotoEntry = { image_url?: string };
+type PhotoEntry = { image_url?: string | null };
 
 /** One photo of the carousel; a tap shows it in the page's overlay. */
 export function Photo({ item, setPhoto }: { item: PhotoEntry; setPhoto: (url: string) => void }) {

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { TalentProgramRecord } from '@/features/programs';
+import type { AppNavigation } from '@/core/navigation/params';
 import { colors, StarRating, Text } from '@/ui';
 
-import { fetchCompanyPrograms } from '../api';
-import { useTabList } from '../hooks/useTabList';
+import { COMPANY_LOAD_ERROR } from '../api';
+import { useTabLoad } from '../hooks/useTabLoad';
 import type { CompanyRecord } from '../types';
 import { ListRow } from './ListRow';
 import { TabEmpty } from './TabEmpty';
@@ -14,15 +14,10 @@ import { TabSpinner } from './TabSpinner';
 export const PROGRAMS_EMPTY_TEXT =
   'Yeni bir yetenek programı yayınlanmadı. Şirketi takip et, ilan yayınlandığında ilk sen haberdar ol.';
 
-const rating = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The "Yetenek Programları" tab: the company's programs, with their stars and review counts. */
 export function CompanyTalentProgramsTab({ data }: { data: CompanyRecord }) {
-  const navigation = useNavigation<any>();
-  const list = useTabList<TalentProgramRecord>(
-    () => fetchCompanyPrograms(data.id),
-    (payload) => payload.talentPrograms,
-  );
+  const navigation = useNavigation<AppNavigation>();
+  const list = useTabLoad('companyPrograms', data.id, COMPANY_LOAD_ERROR);
   if (!list) return <TabSpinner />;
   if (list.length === 0) return <TabEmpty text={PROGRAMS_EMPTY_TEXT} />;
   return (
@@ -35,10 +30,10 @@ export function CompanyTalentProgramsTab({ data }: { data: CompanyRecord }) {
           testID={`company-program-${program.id}`}
           onPress={() => navigation.navigate('ProgramDetail', program.id)}
         >
-          <Text text={program.title ?? ''} fontWeight="Bold" numberOfLines={1} style={styles.title} />
+          <Text text={program.title} fontWeight="Bold" numberOfLines={1} style={styles.title} />
           <View style={styles.rating}>
-            <StarRating rate={rating(program.average_rating)} disabled imageStyle={styles.star} />
-            <Text text={`${program.review_count ?? 0} değerlendirme`} style={styles.count} />
+            <StarRating rate={program.average_rating} disabled imageStyle={styles.star} />
+            <Text text={`${program.review_count} değerlendirme`} style={styles.count} />
           </View>
         </ListRow>
       ))}

@@ -1,21 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { YoutubePlayer } from '@/core/platform/youtube';
 import { colors, Text, width } from '@/ui';
 
-import { fetchCompanyAdverts, fetchCulture } from '../api';
-import { findVideoID, listOf } from '../rules';
-import type {
-  CompanyAdvert,
-  CompanyCultureRecord,
-  CompanyRecord,
-  CultureFact,
-  CultureSection,
-} from '../types';
+import { useTabLoad } from '../hooks/useTabLoad';
+import { findVideoID } from '../rules';
+import type { CompanyRecord, CultureFact, CultureSection } from '../types';
 import { BlogSlider } from './BlogSlider';
 import { CompanyAdvertCarousel } from './CompanyAdvertCarousel';
 import { CompanyPhotoCarousel } from './CompanyPhotoCarousel';
@@ -30,13 +23,11 @@ export const SECTIONS_STEP = 2;
 const COLUMN = width * 0.9;
 
 export type CultureProps = {
-  id: number;
+  id: number | string;
   name?: string;
   company: CompanyRecord;
   setPhoto: (url: string) => void;
 };
-
-type Loaded = { culture: CompanyCultureRecord; sections: CultureSection[]; adverts: CompanyAdvert[] };
 
 /** A section's picture or video: a video address decides, even when no id comes out of it. */
 function Media({ section }: { section: CultureSection }) {
@@ -62,7 +53,7 @@ function Media({ section }: { section: CultureSection }) {
   return null;
 }
 
-function FactBox({ fact, testID }: { fact: CultureFact | undefined; testID: string }) {
+function FactBox({ fact, testID }: { fact: CultureFact | null | undefined; testID: string }) {
   if (!fact) return null;
   return (
     <View style={[styles.fact, styles.bordered]} testID={testID}>
@@ -74,34 +65,17 @@ function FactBox({ fact, testID }: { fact: CultureFact | undefined; testID: stri
 
 /** The "Şirket Kültürü" tab: sections two at a time, the fact row, and the four blocks. */
 export function Culture({ id, name, company, setPhoto }: CultureProps) {
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const culture = useTabLoad('cultureTab', id, CULTURE_ERROR);
+  const advertsAnswer = useTabLoad('companyAdverts', id, CULTURE_ERROR);
   const [shown, setShown] = useState(SECTIONS_FIRST);
 
-  useEffect(() => {
-    let alive = true;
-    Promise.all([fetchCulture(id), fetchCompanyAdverts(id)]).then(
-      ([cultureAnswer, advertsAnswer]) => {
-        const culture = cultureAnswer?.payload?.company;
-        if (!alive || !culture) return;
-        setLoaded({
-          culture,
-          sections: listOf(culture.sections),
-          adverts: listOf(advertsAnswer?.payload?.company?.internships),
-        });
-      },
-      (error) => handleError(error, CULTURE_ERROR),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [id]);
-
-  if (!loaded) return <TabSpinner />;
-  const { culture, sections, adverts } = loaded;
-  const facts = listOf(culture.culture_details);
-  const images = listOf(culture.images);
-  const blogs = listOf(culture.published_blogs);
-  const team = listOf(culture.team_members);
+  if (!culture || !advertsAnswer) return <TabSpinner />;
+  const sections = culture.sections;
+  const adverts = advertsAnswer.internships;
+  const facts = culture.culture_details;
+  const images = culture.images;
+  const blogs = culture.published_blogs;
+  const team = culture.team_members;
 
   return (
     <View style={styles.column} testID="company-culture">

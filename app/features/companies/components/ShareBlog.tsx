@@ -10,7 +10,7 @@ import { shareMessage } from '../rules';
 export const COPIED_TEXT = 'Bağlantı panoya kopyalandı.';
 
 /** The band with "Paylaş": the invitation and the post's link go to the system share sheet. */
-export function ShareBlog({ slug }: { slug?: string }) {
+export function ShareBlog({ slug }: { slug?: string | null }) {
   const dispatch = useAppDispatch();
   const onShare = async () => {
     try {

@@ -1,20 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { apiClient } from '@/core/api';
 import { shareText } from '@/core/platform/share';
-import { envelope, heldRequests, mountStack, settle, type TestStore } from '@/test';
+import { envelope, holdService, mountStack, navigationRef, settle, type TestStore } from '@/test';
 
 import { blogLink } from '../rules';
 import { BlogDetail } from './BlogDetail';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
 jest.mock('@/core/platform/share', () => ({ shareText: jest.fn() }));
 
-const get = apiClient.get as jest.Mock;
 const share = shareText as jest.Mock;
 
 const post = (fields: Record<string, unknown> = {}) => ({
@@ -28,11 +22,9 @@ const post = (fields: Record<string, unknown> = {}) => ({
 });
 
 async function setup(params: unknown) {
-  const held = heldRequests(get);
-  const mounted = mountStack({
-    screens: { BlogDetail },
-    stack: [{ name: 'Default' }, { name: 'BlogDetail', params }],
-  });
+  const mounted = mountStack({ screens: { BlogDetail }, stack: [{ name: 'Default' }] });
+  const held = holdService(mounted.http);
+  await act(async () => navigationRef.navigate('BlogDetail', params as never));
   await settle();
   return { ...mounted, held };
 }
@@ -40,7 +32,6 @@ async function setup(params: unknown) {
 const modal = (store: TestStore) => store.getState().modal.defaultModal as any;
 
 beforeEach(() => {
-  get.mockReset();
   share.mockReset();
 });
 
@@ -48,10 +39,10 @@ it.each([[{ blogId: 42 }], [{ blogId: '42' }]])(
   'sends the same request for a card’s id and a push message’s text (%p)',
   async (params) => {
     const { held, store } = await setup(params);
-    expect(held.calls.map((c) => [c.options.url, c.options.public])).toEqual([['companies/blog/42', true]]);
+    expect(held.calls.map((c) => [c.endpoint, c.public])).toEqual([['companies/blog/42', true]]);
     expect(store.getState().loading).toBeTruthy();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await held.last('companies/blog/42')!.resolve(envelope({ blogPost: post() }));
+    await held.last('companies/blog/42')!.answer(envelope({ blogPost: post() }));
     expect(store.getState().loading).toBeFalsy();
     expect(screen.getByText('Bir gün')).toBeTruthy();
     expect(screen.getByTestId('blog-date')).toHaveTextContent('12 MART 2025');
@@ -61,34 +52,34 @@ it.each([[{ blogId: 42 }], [{ blogId: '42' }]])(
 it.each([[{ blogId: 'abc' }], [{ blogId: 4.2 }], [{}], [undefined]])(
   'shows an error and sends nothing for %p',
   async (params) => {
-    await setup(params);
-    expect(get).not.toHaveBeenCalled();
+    const { held } = await setup(params);
+    expect(held.calls).toHaveLength(0);
     expect(screen.getByText('Yazı bulunamadı.')).toBeTruthy();
   },
 );
 
 it('shows "Yükleniyor" for an empty title', async () => {
   const { held } = await setup({ blogId: 42 });
-  await held.last('companies/blog/42')!.resolve(envelope({ blogPost: post({ title: '' }) }));
+  await held.last('companies/blog/42')!.answer(envelope({ blogPost: post({ title: '' }) }));
   expect(screen.getByText('Yükleniyor')).toBeTruthy();
 });
 
 it.each([
-  ['a failed request', (call: any) => call.reject({ message: 'Network Error' }), true],
-  ['an answer without a post', (call: any) => call.resolve(envelope({})), false],
-])('stays on the loading view after %s', async (_case, settleCall, modalShown) => {
+  ['a failed request', (call: any) => call.drop()],
+  ['an answer without a post', (call: any) => call.answer(envelope({}))],
+])('stays on the loading view with the code after %s', async (_case, settleCall) => {
   const { held, store } = await setup({ blogId: 42 });
   await settleCall(held.last('companies/blog/42')!);
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   expect(screen.queryByTestId('header-back')).toBeNull();
   expect(store.getState().loading).toBeFalsy();
-  expect(Boolean(modal(store)?.message?.includes('12320'))).toBe(modalShown);
+  expect(modal(store).message).toContain('12320');
 });
 
 describe('sharing', () => {
   async function openPost() {
     const mounted = await setup({ blogId: 42 });
-    await mounted.held.last('companies/blog/42')!.resolve(envelope({ blogPost: post() }));
+    await mounted.held.last('companies/blog/42')!.answer(envelope({ blogPost: post() }));
     return mounted;
   }
   const pressShare = async () => {

@@ -1,51 +1,28 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
-import { setLoading, useAppDispatch } from '@/core/store';
 import { colors, Header, height, pagePadding, PageLoading, Text, width } from '@/ui';
 
-import { fetchBlogPost } from '../api';
+import { COMPANY_LOAD_ERROR, useBlogPostQuery } from '../api';
 import { BlogHeader } from '../components/BlogHeader';
 import { ShareBlog } from '../components/ShareBlog';
-import { wholeId } from '../rules';
-import type { BlogPostRecord } from '../types';
 
-export const BLOG_LOAD_ERROR = 12320;
+export const BLOG_LOAD_ERROR = COMPANY_LOAD_ERROR;
 export const UNKNOWN_BLOG_TEXT = 'Yazı bulunamadı.';
-
-type Props = { navigation: any; route: { params?: { blogId?: unknown } } };
 
 const SHARE_SPACE = height * 0.1;
 
 /** One company blog post, with its share band. */
-export function BlogDetail({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
-  const id = wholeId(route.params?.blogId);
-  const [post, setPost] = useState<BlogPostRecord | null>(null);
+export function BlogDetail({ navigation, route }: ScreenProps<'BlogDetail'>) {
+  const id = routeId(route.params, 'blogId');
+  const { currentData: post, error } = useBlogPostQuery(id ?? 0, { skip: id === undefined });
+  useReportFailure(error, BLOG_LOAD_ERROR);
 
-  useEffect(() => {
-    if (id === null) return;
-    let alive = true;
-    dispatch(setLoading(true));
-    fetchBlogPost(id)
-      .then(
-        (answer) => {
-          const found = answer?.payload?.blogPost;
-          if (alive && found && typeof found === 'object') setPost(found);
-        },
-        (error) => handleError(error, BLOG_LOAD_ERROR),
-      )
-      .finally(() => dispatch(setLoading(false)));
-    return () => {
-      alive = false;
-    };
-  }, [id, dispatch]);
-
-  if (id === null) {
+  if (id === undefined) {
     return (
       <SafeAreaView edges={['top']} style={styles.page} testID="blog-detail-unknown">
         <Header style={styles.header} onBack={() => navigation.goBack()} />
@@ -64,7 +41,7 @@ export function BlogDetail({ navigation, route }: Props) {
         <ScrollView contentContainerStyle={styles.content} testID="blog-scroll">
           <BlogHeader headerText={post.title} createdAt={post.formatted_date} />
           <CachedImage source={post.photo_url} style={styles.photo} fit="cover" />
-          <HtmlView html={post.content ?? ''} contentWidth={width * 0.8} baseStyle={htmlBase} selectable />
+          <HtmlView html={post.content} contentWidth={width * 0.8} baseStyle={htmlBase} selectable />
           <View style={styles.shareSpace}>
             <ShareBlog slug={post.slug} />
           </View>

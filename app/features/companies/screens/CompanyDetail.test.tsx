@@ -2,13 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/core/api';
 import { openURL } from '@/core/platform/linking';
 import { setUser } from '@/features/accounts';
 import {
   currentRoute,
   envelope,
-  heldRequests,
+  holdService,
   mountStack,
   navigationRef,
   settle,
@@ -17,17 +16,11 @@ import {
 
 import { CompanyDetail } from './CompanyDetail';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
 jest.mock('@/core/platform/linking', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('@/features/accounts', () => {
   const actual = jest.requireActual('@/features/accounts');
   return { ...actual, HeaderAvatar: () => null };
 });
-
-const get = apiClient.get as jest.Mock;
 
 function Blank() {
   return <Text>blank</Text>;
@@ -81,10 +74,9 @@ function culture(fields: Record<string, unknown> = {}) {
   };
 }
 
-type Held = ReturnType<typeof heldRequests>;
+type Held = ReturnType<typeof holdService>;
 
 async function setup({ id = 5 as unknown, signedIn = true } = {}) {
-  const held = heldRequests(get);
   const mounted = mountStack({
     screens: {
       CompanyDetail,
@@ -95,13 +87,15 @@ async function setup({ id = 5 as unknown, signedIn = true } = {}) {
       BlogDetail: Blank,
       EducationDetail: Blank,
     },
-    stack: [{ name: 'Default' }, { name: 'CompanyDetail', params: id }],
+    stack: [{ name: 'Default' }],
   });
+  const held = holdService(mounted.http);
   if (signedIn) {
     await act(async () => {
       mounted.store.dispatch(setUser({ id: 1, first_name: 'Elif' } as any));
     });
   }
+  await act(async () => navigationRef.navigate('CompanyDetail', id as never));
   await settle();
   return { ...mounted, held };
 }
@@ -110,9 +104,9 @@ async function load(
   held: Held,
   { record = company(), counts = {}, cultureRecord = culture(), blogPosts = [] as object[] } = {},
 ) {
-  await held.last('companies/detail/5')!.resolve(envelope({ company: record, counts }));
-  await held.last('companies/detail/5/company_culture')!.resolve(envelope({ company: cultureRecord }));
-  await held.last('companies/detail/5/blog')!.resolve(envelope({ blogPosts }));
+  await held.last('companies/detail/5')!.answer(envelope({ company: record, counts }));
+  await held.last('companies/detail/5/company_culture')!.answer(envelope({ company: cultureRecord }));
+  await held.last('companies/detail/5/blog')!.answer(envelope({ blogPosts }));
   await settle();
 }
 
@@ -129,24 +123,23 @@ const pressText = async (text: string) => {
 };
 
 beforeEach(() => {
-  get.mockReset();
   (openURL as jest.Mock).mockClear();
 });
 
 describe('loading the page', () => {
   it('sends the three public requests together and draws only the loading layer until all have come', async () => {
     const { held, store } = await setup();
-    expect(held.calls.map((c) => [c.options.url, c.options.public])).toEqual([
+    expect(held.calls.map((c) => [c.endpoint, c.public])).toEqual([
       ['companies/detail/5', true],
       ['companies/detail/5/company_culture', true],
       ['companies/detail/5/blog', true],
     ]);
     expect(store.getState().loading).toBeTruthy();
-    await held.last('companies/detail/5')!.resolve(envelope({ company: company(), counts: {} }));
-    await held.last('companies/detail/5/company_culture')!.resolve(envelope({ company: culture() }));
+    await held.last('companies/detail/5')!.answer(envelope({ company: company(), counts: {} }));
+    await held.last('companies/detail/5/company_culture')!.answer(envelope({ company: culture() }));
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
-    await held.last('companies/detail/5/blog')!.resolve(envelope({ blogPosts: [] }));
+    await held.last('companies/detail/5/blog')!.answer(envelope({ blogPosts: [] }));
     await settle();
     expect(screen.getByTestId('company-detail')).toBeTruthy();
     expect(store.getState().loading).toBeFalsy();
@@ -156,12 +149,12 @@ describe('loading the page', () => {
     'stays on its loading layer with the error modal when the %s request fails',
     async (failing) => {
       const { held, store } = await setup();
-      await held.last('companies/detail/5')!.resolve(envelope({ company: company(), counts: {} }));
+      await held.last('companies/detail/5')!.answer(envelope({ company: company(), counts: {} }));
       const rest = ['company_culture', 'blog'];
       for (const part of rest) {
         const call = held.last(`companies/detail/5/${part}`)!;
-        if (part === failing) await call.reject({ message: 'Network Error' });
-        else await call.resolve(envelope(part === 'blog' ? { blogPosts: [] } : { company: culture() }));
+        if (part === failing) await call.drop();
+        else await call.answer(envelope(part === 'blog' ? { blogPosts: [] } : { company: culture() }));
       }
       await settle();
       expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -174,15 +167,93 @@ describe('loading the page', () => {
   it.each([['abc'], [4.5], [null], [{ id: 5 }]])(
     'shows an error and sends nothing for the route id %p',
     async (id) => {
-      await setup({ id });
-      expect(get).not.toHaveBeenCalled();
+      const { held } = await setup({ id });
+      expect(held.calls).toHaveLength(0);
       expect(screen.getByText('Şirket bulunamadı.')).toBeTruthy();
     },
   );
 
   it('takes the id as text too', async () => {
     const { held } = await setup({ id: '5' });
-    expect(held.calls[0].options.url).toBe('companies/detail/5');
+    expect(held.calls[0].endpoint).toBe('companies/detail/5');
+  });
+});
+
+describe('another company opened on the same page', () => {
+  async function followFive() {
+    const mounted = await setup();
+    await load(mounted.held);
+    await press('follow-button');
+    await mounted.held.last('companies/follow/5')!.answer(envelope(null));
+    expect(screen.getByText('Takip Ediliyor')).toBeTruthy();
+    await act(async () => navigationRef.navigate('CompanyDetail', 6 as never));
+    return mounted;
+  }
+
+  it('starts from nothing: its own follow state, its own toggle', async () => {
+    const { held } = await followFive();
+    expect(screen.queryByTestId('company-panel')).toBeNull();
+    expect(screen.queryByText('Anadolu Yazılım')).toBeNull();
+    await held
+      .last('companies/detail/6')!
+      .answer(
+        envelope({ company: company({ id: 6, name: 'Toros Enerji', is_following: false }), counts: {} }),
+      );
+    await held.last('companies/detail/6/company_culture')!.answer(envelope({ company: culture() }));
+    await held.last('companies/detail/6/blog')!.answer(envelope({ blogPosts: [] }));
+    expect(screen.getByText('Toros Enerji')).toBeTruthy();
+    expect(screen.getByText('Takip Et')).toBeTruthy();
+    await press('follow-button');
+    expect(held.to('companies/follow/6')).toHaveLength(1);
+    await held.last('companies/follow/6')!.answer(envelope(null));
+    expect(screen.getByText('Takip Ediliyor')).toBeTruthy();
+  });
+
+  it('does not keep the last company on screen when the new one fails', async () => {
+    const { held, store } = await followFive();
+    await held.last('companies/detail/6')!.drop();
+    await settle();
+    expect(modal(store).message).toContain('12320');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText('Anadolu Yazılım')).toBeNull();
+  });
+});
+
+// What the page makes of odd answers to its company request: a page it can draw, or its
+// loading view with 12320 when the company itself is not there. Never a throw or a blank.
+const ODD_DETAILS: [string, unknown, 'page' | 'failed'][] = [
+  ['no payload', { meta: { code: 200, errors: [] } }, 'failed'],
+  ['a null payload', envelope(null), 'failed'],
+  ['an empty payload', envelope({}), 'failed'],
+  [
+    'lists as text',
+    envelope({ company: company({ details: 'yok', academy_courses: 'yok', social: 'x' }), counts: 'x' }),
+    'page',
+  ],
+  ['rows of null', envelope({ company: company({ details: [null], academy_courses: [null] }) }), 'page'],
+  ['a company without its id', envelope({ company: company({ id: undefined }), counts: {} }), 'failed'],
+  ['no meta', { payload: { company: company(), counts: {} } }, 'page'],
+  ['an array body', [envelope({ company: company(), counts: {} })], 'failed'],
+];
+
+describe('odd answers', () => {
+  it.each(ODD_DETAILS)('%s', async (_name, body, outcome) => {
+    const { held, store } = await setup();
+    await held.last('companies/detail/5')!.answer(body);
+    await held.last('companies/detail/5/company_culture')!.answer(envelope({ company: culture() }));
+    await held.last('companies/detail/5/blog')!.answer(envelope({ blogPosts: [null, 'x'] }));
+    await settle();
+    if (outcome === 'page') {
+      expect(screen.getByTestId('company-panel')).toBeTruthy();
+      expect(modal(store)).toBeFalsy();
+      await press('company-tab-course');
+      expect(
+        screen.getByText('Şirket henüz kurs yayınlamadı. Daha fazlası için şirketi takip et.'),
+      ).toBeTruthy();
+    } else {
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+      expect(modal(store).message).toContain('12320');
+    }
   });
 });
 
@@ -287,13 +358,13 @@ describe('the follow button', () => {
     await press('follow-button');
     await press('follow-button');
     expect(held.to('companies/follow/5')).toHaveLength(1);
-    expect(held.last('companies/follow/5')!.options.public).toBe(true);
+    expect(held.last('companies/follow/5')!).toMatchObject({ method: 'GET', public: true });
     expect(screen.getByTestId('follow-spinner')).toBeTruthy();
-    await held.last('companies/follow/5')!.resolve(envelope(null));
+    await held.last('companies/follow/5')!.answer(envelope(null));
     expect(screen.getByText('Takip Ediliyor')).toBeTruthy();
     expect(screen.getByTestId('company-line')).toHaveTextContent('Bilişim • 12 takipçi');
     await press('follow-button');
-    await held.last('companies/follow/5')!.resolve(envelope(null));
+    await held.last('companies/follow/5')!.answer(envelope(null));
     expect(screen.getByText('Takip Et')).toBeTruthy();
   });
 
@@ -301,7 +372,7 @@ describe('the follow button', () => {
     const { held, store } = await setup();
     await load(held, { record: company({ is_following: true }) });
     await press('follow-button');
-    await held.last('companies/follow/5')!.reject({ message: 'Network Error' });
+    await held.last('companies/follow/5')!.drop();
     expect(screen.getByText('Takip Ediliyor')).toBeTruthy();
     expect(modal(store).message).toContain('12340');
     await press('follow-button');
@@ -333,7 +404,7 @@ describe('tabs', () => {
     await press('company-tab-ads');
     expect(held.to('companies/detail/5/internships')).toHaveLength(1);
     expect(screen.getByTestId('tab-spinner')).toBeTruthy();
-    await held.last('companies/detail/5/internships')!.resolve(
+    await held.last('companies/detail/5/internships')!.answer(
       envelope({
         company: {
           name: 'Anadolu Yazılım',
@@ -355,7 +426,7 @@ describe('tabs', () => {
     await press('company-tab-ads');
     await held
       .last('companies/detail/5/internships')!
-      .resolve(envelope({ company: { name: 'Kulüp', internships: [] } }));
+      .answer(envelope({ company: { name: 'Kulüp', internships: [] } }));
     expect(
       screen.getByText(
         'Kulüp henüz yeni bir ilan yayınlamadı. Şirketi takip et, ilan yayınlandığında ilk sen haberdar ol.',
@@ -378,15 +449,15 @@ describe('tabs', () => {
       await load(held);
       await press(`company-tab-${tab}`);
       const first = held.last(url)!;
-      expect(first.options.public).toBe(true);
-      if (tab === 'opportunities') expect(first.options.data).toEqual({ company: 5 });
+      expect(first.public).toBe(true);
+      if (tab === 'opportunities') expect(Object.fromEntries(first.query)).toEqual({ company: '5' });
       await press('company-tab-team');
       await press(`company-tab-${tab}`);
       // The first answer arrives after its body was dropped: it is not shown.
-      await first.resolve(envelope({ [key]: [{ id: 9, title: 'Eski', short_title: 'Eski' }] }));
+      await first.answer(envelope({ [key]: [{ id: 9, title: 'Eski', short_title: 'Eski' }] }));
       expect(screen.queryByText('Eski')).toBeNull();
       expect(screen.getByTestId('tab-spinner')).toBeTruthy();
-      await held.last(url)!.resolve(
+      await held.last(url)!.answer(
         envelope({
           [key]: [
             { id: 3, title: 'Yeni', short_title: '500 TRY İndirim', average_rating: 3.6, review_count: 12 },
@@ -405,13 +476,13 @@ describe('tabs', () => {
     await press('company-tab-talent');
     await held
       .last('companies/detail/5/talent_programs')!
-      .resolve(
+      .answer(
         envelope({ talentPrograms: [{ id: 3, title: 'Program', average_rating: 3.6, review_count: 12 }] }),
       );
     expect(screen.getAllByTestId(/^star-\d-filled$/)).toHaveLength(3);
     expect(screen.getByText('12 değerlendirme')).toBeTruthy();
     await press('company-tab-opportunities');
-    await held.last('deals')!.resolve(envelope({ deals: [{ id: 4, short_title: '100TRY' }] }));
+    await held.last('deals')!.answer(envelope({ deals: [{ id: 4, short_title: '100TRY' }] }));
     expect(screen.getByText('100TRY')).toBeTruthy();
   });
 
@@ -434,27 +505,25 @@ describe('tabs', () => {
       'deals',
       'Şirket henüz ayrıcalık yayınlamadı. Daha fazlası için şirketi takip et.',
     ],
-  ])(
-    'the %s tab shows its empty text, and keeps its spinner for an answer without the list',
-    async (tab, url, key, text) => {
-      const { held } = await setup();
-      await load(held);
-      await press(`company-tab-${tab}`);
-      await held.last(url)!.resolve(envelope({ [key]: [] }));
-      expect(screen.getByText(text)).toBeTruthy();
-      await press('company-tab-team');
-      await press(`company-tab-${tab}`);
-      await held.last(url)!.resolve(envelope({}));
-      expect(screen.getByTestId('tab-spinner')).toBeTruthy();
-    },
-  );
+  ])('the %s tab shows its empty text, also for an answer without the list', async (tab, url, key, text) => {
+    const { held } = await setup();
+    await load(held);
+    await press(`company-tab-${tab}`);
+    await held.last(url)!.answer(envelope({ [key]: [] }));
+    expect(screen.getByText(text)).toBeTruthy();
+    await press('company-tab-team');
+    await press(`company-tab-${tab}`);
+    await held.last(url)!.answer(envelope({}));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('tab-spinner')).toBeNull();
+  });
 
   it('shows a tab’s failure even after the tab was left', async () => {
     const { held, store } = await setup();
     await load(held);
     await press('company-tab-talent');
     await press('company-tab-team');
-    await held.last('companies/detail/5/talent_programs')!.reject({ message: 'Network Error' });
+    await held.last('companies/detail/5/talent_programs')!.drop();
     expect(modal(store).message).toContain('12320');
   });
 
@@ -563,10 +632,10 @@ describe('culture tab', () => {
       record: company({ has_company_culture: true, photo: '' }),
       cultureRecord: record,
     });
-    await mounted.held.last('companies/detail/5/company_culture')!.resolve(envelope({ company: record }));
+    await mounted.held.last('companies/detail/5/company_culture')!.answer(envelope({ company: record }));
     await mounted.held
       .last('companies/detail/5/internships')!
-      .resolve(envelope({ company: { name: 'Anadolu Yazılım', internships: list } }));
+      .answer(envelope({ company: { name: 'Anadolu Yazılım', internships: list } }));
     await settle();
     return mounted;
   }
@@ -575,9 +644,9 @@ describe('culture tab', () => {
   it('waits for both of its requests, and shows code 12640 when either fails', async () => {
     const { held, store } = await setup();
     await load(held, { record: company({ has_company_culture: true }) });
-    await held.last('companies/detail/5/company_culture')!.resolve(envelope({ company: full }));
+    await held.last('companies/detail/5/company_culture')!.answer(envelope({ company: full }));
     expect(screen.getByTestId('tab-spinner')).toBeTruthy();
-    await held.last('companies/detail/5/internships')!.reject({ message: 'Network Error' });
+    await held.last('companies/detail/5/internships')!.drop();
     await settle();
     expect(screen.getByTestId('tab-spinner')).toBeTruthy();
     expect(modal(store).message).toContain('12640');
@@ -688,8 +757,8 @@ describe('culture tab', () => {
     await press('company-tab-team');
     await press('company-tab-culture');
     expect(held.to('companies/detail/5/company_culture')).toHaveLength(3);
-    await held.last('companies/detail/5/company_culture')!.resolve(envelope({ company: full }));
-    await held.last('companies/detail/5/internships')!.resolve(envelope({ company: { internships: [] } }));
+    await held.last('companies/detail/5/company_culture')!.answer(envelope({ company: full }));
+    await held.last('companies/detail/5/internships')!.answer(envelope({ company: { internships: [] } }));
     expect(shownSections()).toHaveLength(2);
   });
 });

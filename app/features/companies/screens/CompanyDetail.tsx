@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { handleError } from '@/core/api';
-import { setLoading, useAppDispatch } from '@/core/store';
+import { useReportFailure, useScreenLife } from '@/core/api';
+import { routeId, type AppNavigation, type ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, Loading, Text } from '@/ui';
 
-import { fetchBlogPosts, fetchCompany, fetchCulture } from '../api';
+import { COMPANY_LOAD_ERROR, useBlogPostsQuery, useCompanyQuery, useCultureQuery } from '../api';
 import { About } from '../components/About';
 import { Advert } from '../components/Advert';
 import { Blogs } from '../components/Blogs';
@@ -21,75 +21,19 @@ import { Courses } from '../components/Courses';
 import { Culture } from '../components/Culture';
 import { PhotoOverlay } from '../components/PhotoOverlay';
 import { Tabs } from '../components/Tabs';
-import { listOf, startTab, wholeId } from '../rules';
-import type {
-  BlogPostRecord,
-  CompanyCounts,
-  CompanyCultureRecord,
-  CompanyRecord,
-  CourseRecord,
-  TabState,
-  TeamMember,
-} from '../types';
+import { CompanyPageLife } from '../hooks/useTabLoad';
+import { startTab } from '../rules';
+import type { TabState } from '../types';
 
-export const COMPANY_LOAD_ERROR = 12320;
+export { COMPANY_LOAD_ERROR };
 export const UNKNOWN_COMPANY_TEXT = 'Şirket bulunamadı.';
 
-type Props = { navigation: any; route: { params?: unknown } };
-
-type Loaded = {
-  company: CompanyRecord;
-  counts: CompanyCounts;
-  courses: CourseRecord[];
-  team: TeamMember[];
-  blogs: BlogPostRecord[];
-  culture: CompanyCultureRecord;
-};
-
 /** One company or student club: panel, tabs with the selected body, details, address and social links. */
-export function CompanyDetail({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
-  const id = wholeId(route.params);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [tab, setTab] = useState<TabState | null>(null);
-  const [following, setFollowing] = useState(false);
-  const [photo, setPhoto] = useState<string | null>(null);
+export function CompanyDetail({ navigation, route }: ScreenProps<'CompanyDetail'>) {
+  // The route carries the bare id (a text from a link); a record in its place is no company.
+  const id = typeof route.params === 'object' ? undefined : routeId(route.params);
 
-  // Once per visit: coming back from a page opened here shows the page as it was left.
-  useEffect(() => {
-    if (id === null) return;
-    let alive = true;
-    dispatch(setLoading(true));
-    Promise.all([fetchCompany(id), fetchCulture(id), fetchBlogPosts(id)])
-      .then(
-        ([detail, culture, blog]) => {
-          const company = detail?.payload?.company;
-          const record = culture?.payload?.company;
-          // Without the company or its culture record there is nothing to draw: the page keeps waiting.
-          if (!company || typeof company !== 'object' || !record || typeof record !== 'object') {
-            handleError(detail, COMPANY_LOAD_ERROR);
-            return;
-          }
-          if (!alive) return;
-          setLoaded({
-            counts: detail.payload?.counts ?? {},
-            company,
-            courses: listOf(company.academy_courses),
-            team: listOf(record.team_members),
-            blogs: listOf(blog?.payload?.blogPosts),
-            culture: record,
-          });
-          setTab(startTab(company));
-        },
-        (error) => handleError(error, COMPANY_LOAD_ERROR),
-      )
-      .finally(() => dispatch(setLoading(false)));
-    return () => {
-      alive = false;
-    };
-  }, [id, dispatch]);
-
-  if (id === null) {
+  if (id === undefined) {
     return (
       <SafeAreaView edges={['top']} style={styles.page} testID="company-detail-unknown">
         <Header style={styles.header} onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
@@ -97,38 +41,55 @@ export function CompanyDetail({ navigation, route }: Props) {
       </SafeAreaView>
     );
   }
+  // A new company starts from nothing: its tab, its follow button and its photo are its own.
+  return <CompanyPage key={id} id={id} navigation={navigation} />;
+}
 
-  if (!loaded) return <Loading directRender />;
-  const { company, counts, courses, team, blogs, culture } = loaded;
+function CompanyPage({ id, navigation }: { id: number; navigation: AppNavigation }) {
+  const life = useScreenLife();
+  const detail = useCompanyQuery(id);
+  const culture = useCultureQuery(id);
+  const blogs = useBlogPostsQuery(id);
+  useReportFailure(detail.error ?? culture.error ?? blogs.error, COMPANY_LOAD_ERROR);
+  const [chosen, setTab] = useState<TabState | null | undefined>(undefined);
+  const [photo, setPhoto] = useState<string | null>(null);
+
+  // Once per visit: coming back from a page opened here shows the page as it was left.
+  if (!detail.currentData || !culture.currentData || !blogs.currentData) return <Loading directRender />;
+  const { company, counts } = detail.currentData;
+  const record = culture.currentData;
+  const tab = chosen === undefined ? startTab(company) : chosen;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.page} testID="company-detail">
-      <Header
-        style={styles.header}
-        onBack={() => navigation.goBack()}
-        onSearch={() => navigation.navigate('Search')}
-        accessory={<HeaderAvatar />}
-      />
-      <ScrollView contentContainerStyle={styles.content} testID="company-scroll">
-        <CompanyPanel company={company} following={following} setFollowing={setFollowing} />
-        <Tabs company={company} counts={counts} tab={tab} setTab={setTab} />
-        {tab === 'about' && !company.has_company_culture ? <About html={company.description} /> : null}
-        {tab === 'culture' && company.has_company_culture ? (
-          <Culture id={company.id} name={company.name} company={company} setPhoto={setPhoto} />
-        ) : null}
-        {tab === 'ads' ? <Advert company={company} /> : null}
-        {tab === 'events' ? <CompanyEventsTab data={company} /> : null}
-        {tab === 'talent' ? <CompanyTalentProgramsTab data={company} /> : null}
-        {tab === 'opportunities' ? <CompanyOpportunitiesTab data={company} /> : null}
-        {tab === 'team' ? <CompanyTeamTab data={team} /> : null}
-        {tab === 'blog' ? <Blogs data={blogs} /> : null}
-        {tab === 'course' ? <Courses data={courses} title={company.name} /> : null}
-        <DetailsBlock company={company} culture={culture} />
-        <AddressBlock company={company} />
-        <SocialBlock company={company} />
-      </ScrollView>
-      {photo ? <PhotoOverlay photo={photo} onClose={() => setPhoto(null)} /> : null}
-    </SafeAreaView>
+    <CompanyPageLife value={life.signal}>
+      <SafeAreaView edges={['top']} style={styles.page} testID="company-detail">
+        <Header
+          style={styles.header}
+          onBack={() => navigation.goBack()}
+          onSearch={() => navigation.navigate('Search')}
+          accessory={<HeaderAvatar />}
+        />
+        <ScrollView contentContainerStyle={styles.content} testID="company-scroll">
+          <CompanyPanel company={company} />
+          <Tabs company={company} counts={counts} tab={tab} setTab={setTab} />
+          {tab === 'about' && !company.has_company_culture ? <About html={company.description} /> : null}
+          {tab === 'culture' && company.has_company_culture ? (
+            <Culture id={id} name={company.name} company={company} setPhoto={setPhoto} />
+          ) : null}
+          {tab === 'ads' ? <Advert company={company} /> : null}
+          {tab === 'events' ? <CompanyEventsTab data={company} /> : null}
+          {tab === 'talent' ? <CompanyTalentProgramsTab data={company} /> : null}
+          {tab === 'opportunities' ? <CompanyOpportunitiesTab data={company} /> : null}
+          {tab === 'team' ? <CompanyTeamTab data={record.team_members} /> : null}
+          {tab === 'blog' ? <Blogs data={blogs.currentData} /> : null}
+          {tab === 'course' ? <Courses data={company.academy_courses} title={company.name} /> : null}
+          <DetailsBlock company={company} culture={record} />
+          <AddressBlock company={company} />
+          <SocialBlock company={company} />
+        </ScrollView>
+        {photo ? <PhotoOverlay photo={photo} onClose={() => setPhoto(null)} /> : null}
+      </SafeAreaView>
+    </CompanyPageLife>
   );
 }
 
