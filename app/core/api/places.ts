@@ -12,23 +12,34 @@ import { serviceApi } from './service';
  * checkout ask for the same lists alike). A list that is missing or not a list reads as empty,
  * and a row without its id is left out.
  */
-const Place = z.object({ id: id(), name: text() });
+const PlaceRow = z.object({ id: id(), name: text() });
 
-export type Place = Infer<typeof Place>;
+export type Place = Infer<typeof PlaceRow>;
+
+/** The list under `key` of the payload; an answer without one (or without a payload) lists nothing. */
+const placesUnder = (key: string) =>
+  z.pipe(
+    z.unknown(),
+    z.transform((answer): Place[] =>
+      list(PlaceRow).parse(
+        typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[key] : undefined,
+      ),
+    ),
+  );
 
 const placesApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({
     countries: build.query<Place[], void>({
       query: () => ({ url: 'location/countries', public: true }),
-      ...payload(z.pipe(z.object({ countries: list(Place) }), z.transform((answer) => answer.countries))),
+      ...payload(placesUnder('countries')),
     }),
     cities: build.query<Place[], string>({
       query: (countryKey) => ({ url: `location/cities/${encodeURIComponent(countryKey)}`, public: true }),
-      ...payload(z.pipe(z.object({ cities: list(Place) }), z.transform((answer) => answer.cities))),
+      ...payload(placesUnder('cities')),
     }),
     towns: build.query<Place[], string>({
       query: (cityKey) => ({ url: 'location/towns', public: true, data: { cityId: cityKey } }),
-      ...payload(z.pipe(z.object({ towns: list(Place) }), z.transform((answer) => answer.towns))),
+      ...payload(placesUnder('towns')),
     }),
   }),
 });

@@ -1,4 +1,5 @@
-import { apiClient } from '@/core/api';
+import { serviceApi } from '@/core/api';
+import { flag, id, list, maybe, maybeNum, maybeText, nested, payload, text, z } from '@/core/api/schema';
 
 import type {
   AttendeeFormBody,
@@ -24,96 +25,157 @@ export const TICKET_ERROR = {
   registrar: 13010,
 } as const;
 
-const isObject = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const wholeId = () => z.number().check(z.refine(Number.isSafeInteger));
 
-/** The id of a route param: a positive whole number, or its digits as text; else null. */
-export function idOf(param: unknown): number | null {
-  if (typeof param === 'number') return Number.isSafeInteger(param) && param > 0 ? param : null;
-  if (typeof param === 'string' && /^\d{1,15}$/.test(param.trim())) {
-    const id = Number(param.trim());
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
-  }
-  return null;
-}
-
-/** An answer the screen can't read; rejected like a refused request, so the caller's code shows. */
-export class UnreadableAnswer extends Error {
-  constructor(public body: unknown) {
-    super('unreadable answer');
-  }
-}
-
-/** The answer of the ticket types: the list (or whatever stood in its place) at the top level. */
-export async function fetchTicketTypes(eventId: number): Promise<{ tickets: unknown }> {
-  const answer = await apiClient.get({ url: `event/${eventId}/tickets`, public: true });
-  if (!isObject(answer)) throw new UnreadableAnswer(answer);
-  return { tickets: answer.tickets };
-}
-
-export function ticketList(value: unknown): TicketTypeRecord[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter((t): t is TicketTypeRecord => isObject(t) && typeof t.id === 'number');
-}
-
-/** The cart answer: the cart (possibly null) and the coupon's extra block; no `cart` key is a failure. */
-export async function fetchCart(
-  eventId: number,
-): Promise<{ cart: CartRecord | null; extra?: CartRecord['extra'] }> {
-  const answer = await apiClient.get({ url: `tickets/cart/${eventId}`, public: true });
-  const payload = answer?.payload;
-  if (!isObject(payload) || !('cart' in payload) || (payload.cart !== null && !isObject(payload.cart))) {
-    throw new UnreadableAnswer(answer);
-  }
-  return {
-    cart: payload.cart as CartRecord | null,
-    extra: isObject(payload.extra) ? payload.extra : undefined,
-  };
-}
-
-export const updateCart = (ticketTypeId: number, amount: number) =>
-  apiClient.put({ url: `tickets/update-cart/${ticketTypeId}`, public: true, data: { amount } });
-
-export async function reserveCart(eventId: number): Promise<string> {
-  const answer = await apiClient.get({ url: `tickets/reserve/${eventId}`, public: true });
-  const expires = answer?.payload?.expires_at;
-  if (typeof expires !== 'string' || !expires) throw new UnreadableAnswer(answer);
-  return expires;
-}
-
-export const sendAttendees = (eventId: number, body: AttendeeFormBody) =>
-  apiClient.post({ url: `tickets/handle-attendee-form/${eventId}`, public: true, data: body });
-
-async function places(url: string, key: string, data?: Record<string, unknown>): Promise<unknown[]> {
-  const answer = await apiClient.get({ url, public: true, ...(data ? { data } : {}) });
-  const list = answer?.payload?.[key];
-  if (!Array.isArray(list)) throw new UnreadableAnswer(answer);
-  return list;
-}
-
-export const fetchCountries = () => places('location/countries', 'countries');
-export const fetchCities = (countryKey: string) =>
-  places(`location/cities/${encodeURIComponent(countryKey)}`, 'cities');
-export const fetchTowns = (cityKey: string) => places('location/towns', 'towns', { cityId: cityKey });
-
-export const applyCoupon = (eventId: number, code: string) =>
-  apiClient.post({ url: `tickets/apply-coupon/${eventId}`, public: true, data: { coupon_code: code } });
-
-export const pay = (eventId: number, invoice: TicketInvoiceBody) =>
-  apiClient.post({ url: `tickets/payment/${eventId}`, public: true, data: { ticket_invoice: invoice } });
-
-export async function fetchRegistrarDetails(eventId: number): Promise<RegistrarDetailsRecord> {
-  const answer = await apiClient.get({ url: `tickets/registrar-details/${eventId}`, public: true });
-  const payload = answer?.payload;
-  if (!isObject(payload) || !isObject(payload.event) || !Array.isArray(payload.tickets)) {
-    throw new UnreadableAnswer(answer);
-  }
-  const tickets = payload.tickets.filter(
-    (t: unknown) =>
-      isObject(t) && (typeof t.ticket_number === 'string' || typeof t.ticket_number === 'number'),
+/** A list that must be there: not a list fails the answer; rows the row schema refuses are left out. */
+const requiredList = <T extends z.ZodMiniType>(row: T) =>
+  z.pipe(
+    z.array(z.unknown()),
+    z.transform((rows) => list(row).parse(rows)),
   );
-  return {
-    event: payload.event,
-    tickets: tickets.map((t: Record<string, any>) => ({ ...t, ticket_number: String(t.ticket_number) })),
-  } as RegistrarDetailsRecord;
-}
+
+const TicketType = z.object({
+  id: wholeId(),
+  title: maybeText(),
+  price: maybeNum(),
+  seats_left: maybeNum(),
+  disabled_on_ui: flag(),
+  start_purchase_date: maybeText(),
+  last_purchase_date: maybeText(),
+});
+
+/**
+ * The types answer carries its list at the top level, outside the payload. A list that is not
+ * there reads as null, which the screen reports with a code of its own.
+ */
+const TicketTypes = z.object({
+  tickets: z.catch(z.nullable(requiredList(TicketType)), null),
+});
+
+type TicketTypesAnswer = { tickets: TicketTypeRecord[] | null };
+
+const CartItem = z.object({
+  id: wholeId(),
+  amount: maybeNum(),
+  ticket: z.object({ id: wholeId(), title: maybeText(), price: maybeNum() }),
+});
+
+const Extra = maybe(nested({ discounted_price: maybeNum() }));
+
+const Cart = z.object({
+  ticket_cart_items: list(CartItem),
+  total_fee: maybeNum(),
+  total_price: maybeNum(),
+  applied_coupon: maybe(nested({ code: maybeText() })),
+  extra: z.optional(Extra),
+});
+
+/** The cart answer: the cart may be null (nothing chosen yet), but without a `cart` key it is unreadable. */
+const CartAnswerShape = z.object({ cart: z.nullable(Cart), extra: Extra });
+
+export type CartAnswer = { cart: CartRecord | null; extra: CartRecord['extra'] };
+
+const Reservation = z.pipe(
+  z.object({ expires_at: z.string().check(z.minLength(1)) }),
+  z.transform((answer) => answer.expires_at),
+);
+
+const RegistrarTicket = z.pipe(
+  z.object({
+    id: z.optional(z.catch(z.nullable(z.number()), null)),
+    ticket_number: id(),
+    purchased_at: maybeText(),
+    download_pdf_url: maybeText(),
+    student: maybe(nested({ fullName: maybeText(), email: maybeText() })),
+    ticket: maybe(nested({ title: maybeText(), price: maybeNum() })),
+  }),
+  z.transform((ticket) => ({ ...ticket, ticket_number: String(ticket.ticket_number) })),
+);
+
+const RegistrarDetails = z.object({
+  event: z.object({
+    company: maybe(nested({ name: maybeText(), cover: maybeText() })),
+    place_title: text(),
+    formatted_start_date: text(),
+    formatted_end_date: text(),
+    isOnline: flag(),
+    organizer_message: maybeText(),
+  }),
+  // Without its list of tickets the page has nothing to show: unreadable, like a missing event.
+  tickets: requiredList(RegistrarTicket),
+});
+
+// Sends answer with nothing the screens read; a resolved send is the whole result.
+const done = { transformResponse: () => true as const };
+
+const ticketsApi = serviceApi.injectEndpoints({
+  endpoints: (build) => ({
+    ticketTypes: build.query<TicketTypesAnswer, number>({
+      query: (eventId) => ({ url: `event/${eventId}/tickets`, public: true }),
+      // The schema below checks the whole body, so its type is the schema's.
+      transformResponse: (answer: unknown) => answer as TicketTypesAnswer,
+      responseSchema: TicketTypes as unknown as z.ZodMiniType<TicketTypesAnswer, TicketTypesAnswer>,
+    }),
+    cart: build.query<CartAnswer, number>({
+      query: (eventId) => ({ url: `tickets/cart/${eventId}`, public: true }),
+      ...payload(CartAnswerShape),
+    }),
+    updateCart: build.mutation<true, { typeId: number; amount: number }>({
+      query: ({ typeId, amount }) => ({
+        url: `tickets/update-cart/${typeId}`,
+        public: true,
+        method: 'put',
+        data: { amount },
+      }),
+      ...done,
+    }),
+    reserve: build.mutation<string, number>({
+      query: (eventId) => ({ url: `tickets/reserve/${eventId}`, public: true }),
+      ...payload(Reservation),
+    }),
+    sendAttendees: build.mutation<true, { eventId: number; body: AttendeeFormBody }>({
+      query: ({ eventId, body }) => ({
+        url: `tickets/handle-attendee-form/${eventId}`,
+        public: true,
+        method: 'post',
+        data: body,
+      }),
+      ...done,
+    }),
+    applyCoupon: build.mutation<true, { eventId: number; code: string }>({
+      query: ({ eventId, code }) => ({
+        url: `tickets/apply-coupon/${eventId}`,
+        public: true,
+        method: 'post',
+        data: { coupon_code: code },
+      }),
+      ...done,
+    }),
+    pay: build.mutation<true, { eventId: number; invoice: TicketInvoiceBody }>({
+      query: ({ eventId, invoice }) => ({
+        url: `tickets/payment/${eventId}`,
+        public: true,
+        method: 'post',
+        data: { ticket_invoice: invoice },
+      }),
+      ...done,
+    }),
+    registrarDetails: build.query<RegistrarDetailsRecord, number>({
+      query: (eventId) => ({ url: `tickets/registrar-details/${eventId}`, public: true }),
+      ...payload(RegistrarDetails),
+    }),
+  }),
+});
+
+export const ticketsEndpoints = ticketsApi.endpoints;
+
+export const {
+  useTicketTypesQuery,
+  useCartQuery,
+  useUpdateCartMutation,
+  useReserveMutation,
+  useSendAttendeesMutation,
+  useApplyCouponMutation,
+  usePayMutation,
+  useRegistrarDetailsQuery,
+} = ticketsApi;

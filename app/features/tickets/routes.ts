@@ -1,6 +1,8 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
+import type { EventDetailRecord } from '@/features/events';
+
+import type { InvoiceParams, ParticipantParams, RegistrarDetailsRecord, TicketRecord } from './types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
 const EventTicket = lazyScreen(() => import('./screens'), 'EventTicket');
@@ -33,13 +35,15 @@ export const ticketsRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    EventTicket: LooseParams;
-    EventParticipant: LooseParams;
-    EventInvoice: LooseParams;
-    TicketTimeout: LooseParams;
-    TicketFailed: LooseParams;
-    TicketDetail: LooseParams;
-    TicketQR: LooseParams;
-    TicketHistory: LooseParams;
+    // The event page hands its whole record on; the screen reads the event's id from it.
+    EventTicket: EventDetailRecord | undefined;
+    EventParticipant: ParticipantParams | undefined;
+    EventInvoice: InvoiceParams | undefined;
+    TicketTimeout: { eventId?: number } | undefined;
+    TicketFailed: undefined;
+    // The bare event id, as the payment and the event's participation list send it.
+    TicketDetail: number | { id: number } | undefined;
+    TicketQR: { event?: RegistrarDetailsRecord['event']; ticket?: TicketRecord } | undefined;
+    TicketHistory: undefined;
   }
 }

@@ -24,7 +24,7 @@ export type CartRecord = {
   ticket_cart_items?: CartItem[] | null;
   total_fee?: number | null;
   total_price?: number | null;
-  applied_coupon?: { code?: string } | null;
+  applied_coupon?: { code?: string | null } | null;
   /** Copied in by the invoice screen from the coupon's cart answer. */
   extra?: { discounted_price?: number | null } | null;
 };
@@ -105,7 +105,7 @@ export type TicketInvoiceBody = {
 
 /** The event block of `tickets/registrar-details/<id>`. */
 export type RegistrarEvent = {
-  company?: { name?: string; cover?: string } | null;
+  company?: { name?: string | null; cover?: string | null } | null;
   place_title?: string;
   formatted_start_date?: string;
   formatted_end_date?: string;
@@ -115,12 +115,12 @@ export type RegistrarEvent = {
 
 /** One bought ticket with its attendee. */
 export type TicketRecord = {
-  id: number;
+  id?: number | null;
   ticket_number: string;
-  purchased_at?: string;
-  download_pdf_url?: string;
-  student?: { fullName?: string; email?: string } | null;
-  ticket?: { title?: string; price?: number | string } | null;
+  purchased_at?: string | null;
+  download_pdf_url?: string | null;
+  student?: { fullName?: string | null; email?: string | null } | null;
+  ticket?: { title?: string | null; price?: number | string | null } | null;
 };
 
 export type RegistrarDetailsRecord = { event: RegistrarEvent; tickets: TicketRecord[] };

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useSend } from '@/core/api';
 import { colors, Text } from '@/ui';
 import { Dropdown } from '@/ui/fields';
 
-import { TICKET_ERROR, updateCart } from '../api';
+import { TICKET_ERROR, useUpdateCartMutation } from '../api';
 import { amountOptions, isUnavailable } from '../cart';
 import type { TicketTypeRecord } from '../types';
 
@@ -28,6 +28,8 @@ export function Ticket({ data, opening, closing, onSelect }: TicketProps) {
   const accepted = useRef(first);
   const [options] = useState(() => amountOptions(data.seats_left));
   const closed = isUnavailable(data);
+  const [trigger] = useUpdateCartMutation();
+  const updateCart = useSend(trigger);
 
   const handleSelection = async (key: string) => {
     const picked = Number(key);
@@ -35,10 +37,11 @@ export function Ticket({ data, opening, closing, onSelect }: TicketProps) {
     setAmount(picked);
     setSending(true);
     try {
-      await updateCart(data.id, picked);
+      if (!(await updateCart({ typeId: data.id, amount: picked }))) return;
       accepted.current = picked;
       onSelect(data.id, picked);
     } catch (error) {
+      if (isAborted(error)) return;
       setAmount(accepted.current);
       handleError(error, TICKET_ERROR.update);
     } finally {

@@ -2,27 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { systemAlert } from '@/features/accounts';
-import { currentRoute, mountStack } from '@/test';
+import { currentRoute, type HeldService } from '@/test';
 
-import {
-  CART,
-  EVENT,
-  holdRequests,
-  httpError,
-  localText,
-  ok,
-  pick,
-  press,
-  tick,
-  type,
-} from './road.fixtures';
+import { CART, EVENT, localText, ok, pick, press, tick, type, mountHeld } from './road.fixtures';
 import { EventInvoice } from './EventInvoice';
 import { EventParticipant } from './EventParticipant';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { get: jest.fn(), put: jest.fn(), post: jest.fn() } };
-});
 jest.mock('@/features/accounts', () => {
   const actual = jest.requireActual('@/features/accounts');
   return { ...actual, systemAlert: jest.fn() };
@@ -43,8 +28,7 @@ afterEach(() => jest.useRealTimers());
 
 /** The invoice screen, optionally above the attendee screen it came from (with its own countdown). */
 async function setup(withAttendees = false) {
-  const held = holdRequests();
-  const mounted = mountStack({
+  const mounted = await mountHeld({
     screens: { EventInvoice, EventParticipant, TicketDetail: Blank, TicketTimeout: Blank },
     stack: [
       { name: 'Default' },
@@ -52,20 +36,21 @@ async function setup(withAttendees = false) {
       { name: 'EventInvoice', params: { event: EVENT, expired: EXPIRY, cart: CART } },
     ],
   });
+  const held = mounted.held;
   await tick(10);
-  if (withAttendees) await held.last('tickets/cart/7')!.resolve(ok({ cart: CART }));
-  await held.last('location/countries')!.resolve(ok({ countries: [{ id: 1, name: 'Türkiye' }] }));
+  if (withAttendees) await held.last('tickets/cart/7')!.answer(ok({ cart: CART }));
+  await held.last('location/countries')!.answer(ok({ countries: [{ id: 1, name: 'Türkiye' }] }));
   return { ...mounted, held };
 }
 
 /** Everything the payment needs; the city has no towns. */
-async function fillForm(held: ReturnType<typeof holdRequests>) {
+async function fillForm(held: HeldService) {
   await type('invoice-field1', 'Elif');
   await type('invoice-field2', 'Yılmaz');
   await pick('invoice-country', '1');
-  await held.last('location/cities/1')!.resolve(ok({ cities: [{ id: 9001, name: 'Bakü' }] }));
+  await held.last('location/cities/1')!.answer(ok({ cities: [{ id: 9001, name: 'Bakü' }] }));
   await pick('invoice-city', '9001');
-  await held.last('location/towns')!.resolve(ok({ towns: [] }));
+  await held.last('location/towns')!.answer(ok({ towns: [] }));
   await type('invoice-address', 'Nizami 1');
   await type('card-owner', 'Elif Yılmaz');
   await type('card-number', '5528790000000008');
@@ -76,7 +61,7 @@ async function fillForm(held: ReturnType<typeof holdRequests>) {
 }
 
 const modal = (store: { getState: () => any }) => store.getState().modal.defaultModal;
-const payments = (held: ReturnType<typeof holdRequests>) => held.to('tickets/payment/7');
+const payments = (held: HeldService) => held.to('tickets/payment/7');
 
 describe('the invoice screen', () => {
   it('shows the warnings of an incomplete form and sends nothing', async () => {
@@ -96,7 +81,7 @@ describe('the invoice screen', () => {
     expect(screen.getByText('İlçe girilmedi')).toBeTruthy();
     await press('invoice-submit');
     expect(payments(held)).toHaveLength(1);
-    expect(payments(held)[0].options.data.ticket_invoice).toMatchObject({
+    expect((payments(held)[0].data as any).ticket_invoice).toMatchObject({
       firstName: 'Elif',
       country: 1,
       city: 9001,
@@ -110,7 +95,7 @@ describe('the invoice screen', () => {
     expect(screen.queryByText('TAMAM')).toBeNull();
     expect(screen.getByTestId('coupon-code').props.editable).toBe(false);
 
-    await payments(held)[0].reject(httpError(500));
+    await payments(held)[0].answer({}, 500);
     expect(modal(store).message).toContain('(Hata Kodu: 12910)');
     expect(screen.getByTestId('card-owner').props.value).toBe('Elif Yılmaz');
     expect(screen.getByTestId('card-number').props.value).toBe('5528 7900 0000 0008');
@@ -118,7 +103,7 @@ describe('the invoice screen', () => {
 
     await press('invoice-submit');
     expect(payments(held)).toHaveLength(2);
-    await payments(held)[1].resolve(ok({ data: { ticket_ids: [1] } }));
+    await payments(held)[1].answer(ok({ data: { ticket_ids: [1] } }));
     expect(currentRoute()).toMatchObject({ name: 'TicketDetail', params: 7 });
     // Both countdowns of the road ended with the payment: the expiry passes without the timeout page.
     await tick(11 * 60 * 1000);
@@ -131,7 +116,7 @@ describe('the invoice screen', () => {
     await pick('invoice-city', '9001');
     await press('invoice-submit');
     expect(payments(held)).toHaveLength(0);
-    await held.last('location/towns')!.resolve(ok({ towns: [] }));
+    await held.last('location/towns')!.answer(ok({ towns: [] }));
 
     await press('invoice-submit');
     await type('coupon-code', 'abc');
@@ -144,14 +129,14 @@ describe('the invoice screen', () => {
   it('clears the city and town of a new country', async () => {
     const { held } = await setup();
     await pick('invoice-country', '1');
-    await held.last('location/cities/1')!.resolve(ok({ cities: [{ id: 34, name: 'İstanbul' }] }));
+    await held.last('location/cities/1')!.answer(ok({ cities: [{ id: 34, name: 'İstanbul' }] }));
     await pick('invoice-city', '34');
-    await held.last('location/towns')!.resolve(ok({ towns: [{ id: 3401, name: 'Kadıköy' }] }));
-    expect(held.last('location/towns')!.options.data).toEqual({ cityId: '34' });
+    await held.last('location/towns')!.answer(ok({ towns: [{ id: 3401, name: 'Kadıköy' }] }));
+    expect(held.last('location/towns')!.query.get('cityId')).toBe('34');
     await pick('invoice-town', '3401');
     expect(screen.getByTestId('invoice-town')).toHaveTextContent('Kadıköy');
     await pick('invoice-country', '2');
-    await held.last('location/cities/2')!.resolve(ok({ cities: [{ id: 9001, name: 'Bakü' }] }));
+    await held.last('location/cities/2')!.answer(ok({ cities: [{ id: 9001, name: 'Bakü' }] }));
     expect(screen.getByTestId('invoice-city')).not.toHaveTextContent('İstanbul');
     expect(screen.getByTestId('invoice-town')).not.toHaveTextContent('Kadıköy');
   });
@@ -161,18 +146,16 @@ describe('the invoice screen', () => {
     await type('coupon-code', 'yok');
     expect(screen.getByTestId('invoice-submit')).toHaveTextContent('İndirimi Uygula');
     await press('invoice-submit');
-    expect(held.last('tickets/apply-coupon/7')!.options.data).toEqual({ coupon_code: 'YOK' });
-    await held
-      .last('tickets/apply-coupon/7')!
-      .reject({ response: { status: 404, data: { message: 'Yok.' } } });
+    expect(held.last('tickets/apply-coupon/7')!.data).toEqual({ coupon_code: 'YOK' });
+    await held.last('tickets/apply-coupon/7')!.answer({ message: 'Yok.' }, 404);
     expect(systemAlert).toHaveBeenCalledWith('Uyarı', 'Geçersiz indirim kodu.');
     expect(modal(store).message).toBe('Yok.');
     expect(screen.getByTestId('coupon-code').props.value).toBe('');
 
     await type('coupon-code', 'indirim10');
     await press('invoice-submit');
-    await held.last('tickets/apply-coupon/7')!.resolve(ok());
-    await held.last('tickets/cart/7')!.resolve(
+    await held.last('tickets/apply-coupon/7')!.answer(ok());
+    await held.last('tickets/cart/7')!.answer(
       ok({
         cart: { ...CART, total_price: 400, applied_coupon: { code: 'INDIRIM10' } },
         extra: { discounted_price: 359.6 },
@@ -184,8 +167,7 @@ describe('the invoice screen', () => {
   });
 
   it('stays on its loading view when the countries fail, with no countdown', async () => {
-    const held = holdRequests();
-    const { store } = mountStack({
+    const { store, held } = await mountHeld({
       screens: { EventInvoice, TicketTimeout: Blank },
       stack: [
         { name: 'Default' },
@@ -193,7 +175,7 @@ describe('the invoice screen', () => {
       ],
     });
     await tick(10);
-    await held.last('location/countries')!.reject(httpError(500));
+    await held.last('location/countries')!.answer({}, 500);
     expect(modal(store).message).toContain('(Hata Kodu: 12830)');
     await tick(11 * 60 * 1000);
     expect(currentRoute()?.name).toBe('EventInvoice');

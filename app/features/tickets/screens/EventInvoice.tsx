@@ -1,22 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useReportFailure, useScreenLife, useSend, whileLive } from '@/core/api';
+import { useCountriesQuery, usePlaceLoads } from '@/core/api/places';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
+import { useAppDispatch } from '@/core/store';
 import { HeaderAvatar, systemAlert } from '@/features/accounts';
-import type { EventDetailRecord } from '@/features/events';
 import { Button, colors, Header, height, Loading } from '@/ui';
 import type { SelectOption } from '@/ui/fields';
 
-import {
-  applyCoupon,
-  fetchCart,
-  fetchCities,
-  fetchCountries,
-  fetchTowns,
-  idOf,
-  pay,
-  TICKET_ERROR,
-} from '../api';
+import { TICKET_ERROR, ticketsEndpoints, useApplyCouponMutation, usePayMutation } from '../api';
 import { itemsOf } from '../cart';
 import { CardBlock } from '../components/CardBlock';
 import { CartSummary, EventBand, PlaceAndDetails, ReservationNotice } from '../components/EventBlocks';
@@ -34,32 +27,44 @@ import {
 } from '../invoice';
 import type { CardValues, CartRecord, InvoiceValues } from '../types';
 
-type Props = {
-  navigation: any;
-  route: { params?: { event?: EventDetailRecord; expired?: string; cart?: CartRecord } };
-};
-
 const NO_OPTIONS: SelectOption[] = [];
 
 /** The last step: invoice, card and coupon, paid in one request while the reservation counts down. */
-export function EventInvoice({ navigation, route }: Props) {
+export function EventInvoice({ navigation, route }: ScreenProps<'EventInvoice'>) {
+  const dispatch = useAppDispatch();
+  const life = useScreenLife();
   const record = route.params?.event;
   const expired = route.params?.expired;
-  const eventId = idOf(record?.event?.id);
+  const eventId = routeId(record?.event?.id);
   const expiry = useMemo(() => expiryOf(expired), [expired]);
-  const road = roadKey(eventId, expired);
+  const road = roadKey(eventId ?? null, expired);
+  const readable = eventId !== undefined && !!expiry;
 
   const [cart, setCart] = useState<CartRecord | null>(route.params?.cart ?? null);
-  const [started, setStarted] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const [invoice, setInvoice] = useState<InvoiceValues>(EMPTY_INVOICE);
   const [card, setCard] = useState<CardValues>(EMPTY_CARD);
   const [coupon, setCoupon] = useState('');
-  const [countries, setCountries] = useState<SelectOption[]>(NO_OPTIONS);
   const [cities, setCities] = useState<SelectOption[]>(NO_OPTIONS);
   const [towns, setTowns] = useState<SelectOption[]>(NO_OPTIONS);
-  const [months, setMonths] = useState<SelectOption[]>(NO_OPTIONS);
-  const [years, setYears] = useState<SelectOption[]>(NO_OPTIONS);
+
+  const countryLoad = useCountriesQuery(undefined, { skip: !readable });
+  const started = countryLoad.currentData !== undefined;
+  const countries = useMemo(
+    () => (countryLoad.currentData ? locationOptions(countryLoad.currentData) : NO_OPTIONS),
+    [countryLoad.currentData],
+  );
+  const months = useMemo(() => (started ? expiryMonths() : NO_OPTIONS), [started]);
+  const years = useMemo(() => (started ? expiryYears() : NO_OPTIONS), [started]);
+  // A road that can't be read has nothing to ask for: reported at once, and back.
+  useReportFailure(readable ? undefined : false, TICKET_ERROR.countries, () => navigation.goBack());
+  useReportFailure(countryLoad.error, TICKET_ERROR.countries);
+
+  const places = usePlaceLoads();
+  const [payTrigger] = usePayMutation();
+  const pay = useSend(payTrigger);
+  const [couponTrigger] = useApplyCouponMutation();
+  const applyCoupon = useSend(couponTrigger);
 
   // Each request kind has its own flag: a place list ending never frees a payment under way.
   const [paying, setPaying] = useState(false);
@@ -70,33 +75,6 @@ export function EventInvoice({ navigation, route }: Props) {
   const shownCountry = useRef<string | null>(null);
   const shownCity = useRef<string | null>(null);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (eventId === null || !expiry) {
-      handleError(false, TICKET_ERROR.countries, () => navigation.goBack());
-      return;
-    }
-    fetchCountries().then(
-      (list) => {
-        if (!mounted.current) return;
-        setCountries(locationOptions(list));
-        setYears(expiryYears());
-        setMonths(expiryMonths());
-        setStarted(true);
-      },
-      (error) => {
-        if (mounted.current) handleError(error, TICKET_ERROR.countries);
-      },
-    );
-  }, [eventId, expiry, navigation]);
 
   const left = useReservationCountdown(expiry, road, started, () =>
     navigation.navigate('TicketTimeout', { eventId }),
@@ -118,15 +96,15 @@ export function EventInvoice({ navigation, route }: Props) {
     const asked = ++flags.current.cities;
     setLoadingCities(true);
     try {
-      const list = await fetchCities(key);
-      if (mounted.current && asked === flags.current.cities) {
+      const list = await places.cities(key);
+      if (asked === flags.current.cities) {
         setCities(locationOptions(list));
         shownCountry.current = key;
       }
     } catch (error) {
       if (asked === flags.current.cities) handleError(error, TICKET_ERROR.places);
     } finally {
-      if (mounted.current && asked === flags.current.cities) {
+      if (!life.gone && asked === flags.current.cities) {
         flags.current.cities = 0;
         setLoadingCities(false);
       }
@@ -142,15 +120,15 @@ export function EventInvoice({ navigation, route }: Props) {
     const asked = ++flags.current.towns;
     setLoadingTowns(true);
     try {
-      const list = await fetchTowns(key);
-      if (mounted.current && asked === flags.current.towns) {
+      const list = await places.towns(key);
+      if (asked === flags.current.towns) {
         setTowns(locationOptions(list));
         shownCity.current = key;
       }
     } catch (error) {
       if (asked === flags.current.towns) handleError(error, TICKET_ERROR.places);
     } finally {
-      if (mounted.current && asked === flags.current.towns) {
+      if (!life.gone && asked === flags.current.towns) {
         flags.current.towns = 0;
         setLoadingTowns(false);
       }
@@ -161,44 +139,47 @@ export function EventInvoice({ navigation, route }: Props) {
     setSubmitted(true);
     const f = flags.current;
     const busy = f.paying || f.coupon || f.cities > 0 || f.towns > 0;
-    if (busy || eventId === null || !validate(invoice, card, towns.length)) {
+    if (busy || eventId === undefined || !validate(invoice, card, towns.length)) {
       scroll.current?.scrollTo({ y: 0, animated: true });
       return;
     }
     f.paying = true;
     setPaying(true);
     try {
-      await pay(eventId, invoiceBody(invoice, card));
+      if (!(await pay({ eventId, invoice: invoiceBody(invoice, card) }))) return;
       endCountdowns(road);
-      if (mounted.current) navigation.navigate('TicketDetail', eventId);
+      navigation.navigate('TicketDetail', eventId);
     } catch (error) {
-      handleError(error, TICKET_ERROR.payment);
+      if (!isAborted(error)) handleError(error, TICKET_ERROR.payment);
     } finally {
       f.paying = false;
-      if (mounted.current) setPaying(false);
+      setPaying(false);
     }
   };
 
   const applyDiscountCode = async () => {
     const f = flags.current;
-    if (f.paying || f.coupon || eventId === null) return;
+    if (f.paying || f.coupon || eventId === undefined) return;
     f.coupon = true;
     setCouponBusy(true);
     try {
-      await applyCoupon(eventId, couponCode(coupon));
-      const answer = await fetchCart(eventId);
+      if (!(await applyCoupon({ eventId, code: couponCode(coupon) }))) return;
+      const answer = await whileLive(
+        dispatch(ticketsEndpoints.cart.initiate(eventId, { subscribe: false, forceRefetch: true })),
+        life.signal,
+      );
+      // An accepted coupon with no cart to show it on fails like a refused one.
       if (!answer.cart) throw false;
-      if (mounted.current) setCart({ ...answer.cart, ...(answer.extra ? { extra: answer.extra } : {}) });
+      setCart({ ...answer.cart, ...(answer.extra ? { extra: answer.extra } : {}) });
       systemAlert('Bilgi', 'İndirim kodu başarıyla uygulandı.');
     } catch (error) {
+      if (isAborted(error) || life.gone) return;
       systemAlert('Uyarı', couponFailureMessage(error));
       handleError(error, TICKET_ERROR.coupon);
     } finally {
       f.coupon = false;
-      if (mounted.current) {
-        setCoupon('');
-        setCouponBusy(false);
-      }
+      setCoupon('');
+      setCouponBusy(false);
     }
   };
 

@@ -2,15 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import { setUser } from '@/features/accounts';
-import { currentRoute, mountStack, stackNames } from '@/test';
+import { currentRoute, stackNames } from '@/test';
 
-import { CART, EVENT, holdRequests, localText, ok, press, tick, type } from './road.fixtures';
+import { CART, EVENT, localText, ok, press, tick, type, mountHeld } from './road.fixtures';
 import { EventParticipant } from './EventParticipant';
-
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { get: jest.fn(), put: jest.fn(), post: jest.fn() } };
-});
 
 function Blank() {
   return <Text>blank</Text>;
@@ -33,8 +28,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 async function setup(expired = EXPIRY, cart: unknown = CART) {
-  const held = holdRequests();
-  const mounted = mountStack({
+  const mounted = await mountHeld({
     screens: { EventParticipant, EventInvoice: Blank, TicketTimeout: Blank, EventTicket: Blank },
     stack: [
       { name: 'Default' },
@@ -42,11 +36,12 @@ async function setup(expired = EXPIRY, cart: unknown = CART) {
       { name: 'EventParticipant', params: { event: EVENT, expired } },
     ],
   });
+  const held = mounted.held;
   act(() => {
     mounted.store.dispatch(setUser(USER as any));
   });
   await tick(10);
-  if (held.last('tickets/cart/7')) await held.last('tickets/cart/7')!.resolve(ok({ cart }));
+  if (held.last('tickets/cart/7')) await held.last('tickets/cart/7')!.answer(ok({ cart }));
   return { ...mounted, held };
 }
 
@@ -113,12 +108,14 @@ describe('the attendee screen', () => {
     await press('participant-continue');
     const sent = held.to('tickets/handle-attendee-form/7');
     expect(sent).toHaveLength(1);
-    expect(sent[0].options.data.buy_ticket.attendees.map((a: any) => [a.firstName, a.phone.number])).toEqual([
-      ['Elif', '05321234567'],
-      ['K1', '05551112233'],
-      ['K2', '05552223344'],
-    ]);
-    await sent[0].resolve(ok());
+    expect((sent[0].data as any).buy_ticket.attendees.map((a: any) => [a.firstName, a.phone.number])).toEqual(
+      [
+        ['Elif', '05321234567'],
+        ['K1', '05551112233'],
+        ['K2', '05552223344'],
+      ],
+    );
+    await sent[0].answer(ok());
     expect(currentRoute()).toMatchObject({
       name: 'EventInvoice',
       params: { event: EVENT, expired: EXPIRY, cart: CART },

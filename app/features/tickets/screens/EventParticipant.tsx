@@ -1,68 +1,46 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useReportFailure, useSend } from '@/core/api';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
-import type { EventDetailRecord } from '@/features/events';
 import { Button, colors, Header, height, Loading, Text } from '@/ui';
 import { Input } from '@/ui/fields';
 
 import { attendeeBody, attendeeWarnings, buildAttendees, validate } from '../attendees';
-import { fetchCart, idOf, sendAttendees, TICKET_ERROR } from '../api';
+import { TICKET_ERROR, useCartQuery, useSendAttendeesMutation } from '../api';
 import { isEmptyCart } from '../cart';
 import { Card, CartSummary, EventBand, PlaceAndDetails, ReservationNotice } from '../components/EventBlocks';
 import { expiryOf, roadKey, useReservationCountdown } from '../hooks/useReservationCountdown';
-import type { AttendeeEntry, AttendeeField, CartRecord } from '../types';
-
-type Props = { navigation: any; route: { params?: { event?: EventDetailRecord; expired?: string } } };
+import type { AttendeeEntry, AttendeeField } from '../types';
 
 /** The second step: one attendee per reserved ticket, while the reservation counts down. */
-export function EventParticipant({ navigation, route }: Props) {
+export function EventParticipant({ navigation, route }: ScreenProps<'EventParticipant'>) {
   const user = useAppSelector((state) => state.user);
   const record = route.params?.event;
   const expired = route.params?.expired;
-  const eventId = idOf(record?.event?.id);
+  const eventId = routeId(record?.event?.id);
   const expiry = useMemo(() => expiryOf(expired), [expired]);
-  const [cart, setCart] = useState<CartRecord | null>(null);
+  const readable = eventId !== undefined && !!expiry;
+  const cartLoad = useCartQuery(eventId ?? 0, { skip: !readable });
+  // The ticket screen below holds the same cart; only this screen's own read counts.
+  const answer = cartLoad.isFetching ? undefined : cartLoad.currentData;
+  const error = cartLoad.isFetching ? undefined : cartLoad.error;
+  const cart = answer?.cart ?? null;
+  // The attendee cards are built once, from the cart and the user of the first answer; then typed into.
   const [entries, setEntries] = useState<AttendeeEntry[] | null>(null);
+  if (cart && entries === null) setEntries(buildAttendees(cart, user));
   const [submitted, setSubmitted] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const mounted = useRef(true);
-  const userRef = useRef(user);
-  useEffect(() => {
-    userRef.current = user;
-  });
+  const [trigger] = useSendAttendeesMutation();
+  const send = useSend(trigger);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const back = () => navigation.goBack();
-    if (eventId === null || !expiry) {
-      handleError(false, TICKET_ERROR.attendeeCart, back);
-      return;
-    }
-    fetchCart(eventId).then(
-      ({ cart: loaded }) => {
-        if (!mounted.current) return;
-        if (!loaded) {
-          handleError(false, TICKET_ERROR.attendeeCart, back);
-          return;
-        }
-        setEntries(buildAttendees(loaded, userRef.current));
-        setCart(loaded);
-      },
-      (error) => {
-        if (mounted.current) handleError(error, TICKET_ERROR.attendeeCart, back);
-      },
-    );
-  }, [eventId, expiry, navigation]);
+  // A road that can't be read, a failed cart or an answer without one: back to the ticket screen.
+  useReportFailure(!readable || (answer && !answer.cart) ? false : error, TICKET_ERROR.attendeeCart, () =>
+    navigation.goBack(),
+  );
 
   const left = useReservationCountdown(expiry, roadKey(eventId, expired), cart !== null, () =>
     navigation.navigate('TicketTimeout', { eventId }),
@@ -73,17 +51,18 @@ export function EventParticipant({ navigation, route }: Props) {
 
   const handleSubmit = async () => {
     setSubmitted(true);
-    if (sendingRef.current || !entries || eventId === null || validate(entries)) return;
+    if (sendingRef.current || !entries || eventId === undefined || validate(entries)) return;
     sendingRef.current = true;
     setSending(true);
     try {
-      await sendAttendees(eventId, attendeeBody(entries));
-      if (mounted.current) navigation.navigate('EventInvoice', { expired, event: record, cart });
-    } catch (error) {
-      handleError(error, TICKET_ERROR.attendees);
+      const sent = await send({ eventId, body: attendeeBody(entries) });
+      if (sent && record && expired && cart)
+        navigation.navigate('EventInvoice', { expired, event: record, cart });
+    } catch (failure) {
+      if (!isAborted(failure)) handleError(failure, TICKET_ERROR.attendees);
     } finally {
       sendingRef.current = false;
-      if (mounted.current) setSending(false);
+      setSending(false);
     }
   };
 

@@ -1,15 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { currentRoute, mountStack, settle } from '@/test';
+import { currentRoute, settle } from '@/test';
 
-import { CART, EVENT, holdRequests, httpError, ok, pick, press } from './road.fixtures';
+import { CART, EVENT, ok, pick, press, mountHeld } from './road.fixtures';
 import { EventTicket } from './EventTicket';
-
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { get: jest.fn(), put: jest.fn(), post: jest.fn() } };
-});
 
 function Blank() {
   return <Text>blank</Text>;
@@ -21,11 +16,11 @@ const TYPES = [
 ];
 
 async function setup(record: unknown = EVENT) {
-  const held = holdRequests();
-  const mounted = mountStack({
+  const mounted = await mountHeld({
     screens: { EventTicket, EventParticipant: Blank, EventDetail: Blank },
     stack: [{ name: 'Default' }, { name: 'EventDetail', params: 7 }, { name: 'EventTicket', params: record }],
   });
+  const held = mounted.held;
   await settle();
   return { ...mounted, held };
 }
@@ -35,18 +30,18 @@ const modal = (store: { getState: () => any }) => store.getState().modal.default
 /** Loads the screen with the types and the given cart. */
 async function loaded(cart: unknown) {
   const setup_ = await setup();
-  await setup_.held.last('event/7/tickets')!.resolve({ ...ok(), tickets: TYPES });
-  await setup_.held.last('tickets/cart/7')!.resolve(ok({ cart }));
+  await setup_.held.last('event/7/tickets')!.answer({ ...ok(), tickets: TYPES });
+  await setup_.held.last('tickets/cart/7')!.answer(ok({ cart }));
   return setup_;
 }
 
 describe('the ticket screen', () => {
   it('asks for the cart only after the types, and starts the rows from it', async () => {
     const { held } = await setup();
-    expect(held.calls.map((c) => c.options.url)).toEqual(['event/7/tickets']);
-    await held.last('event/7/tickets')!.resolve({ ...ok(), tickets: TYPES });
-    expect(held.calls.map((c) => c.options.url)).toEqual(['event/7/tickets', 'tickets/cart/7']);
-    await held.last('tickets/cart/7')!.resolve(ok({ cart: CART }));
+    expect(held.calls.map((c) => c.endpoint)).toEqual(['event/7/tickets']);
+    await held.last('event/7/tickets')!.answer({ ...ok(), tickets: TYPES });
+    expect(held.calls.map((c) => c.endpoint)).toEqual(['event/7/tickets', 'tickets/cart/7']);
+    await held.last('tickets/cart/7')!.answer(ok({ cart: CART }));
     expect(screen.getByTestId('ticket-71-amount')).toHaveTextContent('2');
     expect(screen.getByText('Bilet')).toBeTruthy();
     expect(screen.getByText(/tarihinde satışa açılacaktır$/)).toBeTruthy();
@@ -60,22 +55,22 @@ describe('the ticket screen', () => {
   it('puts a refused amount back to the last accepted one, and re-reads the cart after an accepted one', async () => {
     const { held, store } = await loaded(CART);
     await pick('ticket-71-amount', '3');
-    expect(held.last('tickets/update-cart/71')!.options.data).toEqual({ amount: 3 });
-    await held.last('tickets/update-cart/71')!.reject(httpError(422));
+    expect(held.last('tickets/update-cart/71')!.data).toEqual({ amount: 3 });
+    await held.last('tickets/update-cart/71')!.answer({}, 422);
     expect(modal(store).message).toContain('(Hata Kodu: 12780)');
     expect(screen.getByTestId('ticket-71-amount')).toHaveTextContent('2');
     expect(held.to('tickets/cart/7')).toHaveLength(1);
 
     await pick('ticket-71-amount', '0');
-    await held.last('tickets/update-cart/71')!.resolve(ok());
+    await held.last('tickets/update-cart/71')!.answer(ok());
     expect(held.to('tickets/cart/7')).toHaveLength(2);
-    await held.last('tickets/cart/7')!.resolve(ok({ cart: { ...CART, total_price: 440 } }));
+    await held.last('tickets/cart/7')!.answer(ok({ cart: { ...CART, total_price: 440 } }));
     expect(screen.getByTestId('ticket-71-amount')).toHaveTextContent('0');
     expect(screen.getByTestId('cart-total')).toHaveTextContent('Toplam Fiyat:440₺');
 
     // Refused after an accepted 0: back to 0, not to the amount first loaded.
     await pick('ticket-71-amount', '1');
-    await held.last('tickets/update-cart/71')!.reject(httpError(500));
+    await held.last('tickets/update-cart/71')!.answer({}, 500);
     expect(screen.getByTestId('ticket-71-amount')).toHaveTextContent('0');
   });
 
@@ -93,7 +88,7 @@ describe('the ticket screen', () => {
     const { held } = await loaded(CART);
     expect(screen.queryByTestId('cart-discount')).toBeNull();
     await press('ticket-continue');
-    await held.last('tickets/reserve/7')!.resolve(ok({ expires_at: '2027-01-05 10:10:00' }));
+    await held.last('tickets/reserve/7')!.answer(ok({ expires_at: '2027-01-05 10:10:00' }));
     expect(currentRoute()).toMatchObject({
       name: 'EventParticipant',
       params: { event: EVENT, expired: '2027-01-05 10:10:00' },
@@ -106,8 +101,8 @@ describe('the ticket screen', () => {
   ])('shows the error of %s and draws nothing', async (_name, answer, code) => {
     const { held, store } = await setup();
     const tickets = code === '12771' ? answer : { ...ok(), tickets: TYPES };
-    await held.last('event/7/tickets')!.resolve(tickets);
-    await held.last('tickets/cart/7')!.resolve(code === '12771' ? ok({ cart: null }) : answer);
+    await held.last('event/7/tickets')!.answer(tickets);
+    await held.last('tickets/cart/7')!.answer(code === '12771' ? ok({ cart: null }) : answer);
     expect(modal(store).message).toContain(`(Hata Kodu: ${code})`);
     expect(screen.queryByTestId('event-ticket')).toBeNull();
   });

@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useReportFailure, useScreenLife, useSend } from '@/core/api';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { setDefaultModal, useAppDispatch } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import type { EventDetailRecord } from '@/features/events';
 import { Button, colors, Header, height, Loading } from '@/ui';
 
-import { fetchCart, fetchTicketTypes, idOf, reserveCart, TICKET_ERROR, ticketList } from '../api';
+import { TICKET_ERROR, useCartQuery, useReserveMutation, useTicketTypesQuery } from '../api';
 import { isEmptyCart, parseDate, withCartAmounts } from '../cart';
 import { CartSummary, EventBand, PlaceAndDetails } from '../components/EventBlocks';
 import { Ticket } from '../components/Ticket';
-import type { CartRecord, TicketTypeRecord } from '../types';
-
-type Props = { navigation: any; route: { params?: unknown } };
 
 export const EMPTY_CART_NOTICE = {
   title: 'Devam Etmek İçin Bilet Seçin',
@@ -23,86 +21,68 @@ export const EMPTY_CART_NOTICE = {
 
 function recordOf(param: unknown): EventDetailRecord | null {
   const record = param as EventDetailRecord | undefined;
-  return record && typeof record === 'object' && record.event && idOf(record.event.id) !== null
+  return record && typeof record === 'object' && record.event && routeId(record.event.id) !== undefined
     ? record
     : null;
 }
 
 /** The first step of the paid-ticket road: an amount per ticket type, kept in the service's cart. */
-export function EventTicket({ navigation, route }: Props) {
+export function EventTicket({ navigation, route }: ScreenProps<'EventTicket'>) {
   const dispatch = useAppDispatch();
   const record = recordOf(route.params);
-  const eventId = record ? (idOf(record.event.id) as number) : null;
-  const [tickets, setTickets] = useState<TicketTypeRecord[] | null>(null);
-  const [cart, setCart] = useState<CartRecord | null>(null);
+  const eventId = routeId(record?.event.id);
+  const types = useTicketTypesQuery(eventId ?? 0, { skip: eventId === undefined });
+  // The cart is asked for only once the types have come.
+  const cartLoad = useCartQuery(eventId ?? 0, { skip: eventId === undefined || !types.currentData });
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const [reserveTrigger] = useReserveMutation();
+  const reserveCart = useSend(reserveTrigger);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useScreenLife();
+  const list = types.currentData?.tickets;
+  const cartRead = cartLoad.currentData;
+  // Each row keeps its own amount once drawn; later cart reads only change the summary.
+  const tickets = useMemo(
+    () => (list && cartRead ? withCartAmounts(list, cartRead.cart) : null),
+    [list, cartRead],
+  );
+  const cart = cartRead?.cart ?? null;
 
-  const fetchTickets = useCallback(async () => {
-    const back = () => navigation.goBack();
-    if (eventId === null) {
-      handleError(false, TICKET_ERROR.load, back);
-      return;
-    }
-    let types: unknown;
-    let loaded: CartRecord | null;
-    try {
-      types = (await fetchTicketTypes(eventId)).tickets;
-      loaded = (await fetchCart(eventId)).cart;
-    } catch (error) {
-      if (mounted.current) handleError(error, TICKET_ERROR.load, back);
-      return;
-    }
-    if (!mounted.current) return;
-    const list = ticketList(types);
-    if (!list) {
-      handleError(false, TICKET_ERROR.noTickets);
-      return;
-    }
-    setCart(loaded);
-    setTickets(withCartAmounts(list, loaded));
-  }, [eventId, navigation]);
+  const back = () => navigation.goBack();
+  // A failed re-read after a pick has its own code; only the opening loads report this one.
+  // No event id means there is nothing to ask for: reported like a failed load, with no request.
+  useReportFailure(
+    eventId === undefined ? false : (types.error ?? (cartRead ? undefined : cartLoad.error)),
+    TICKET_ERROR.load,
+    back,
+  );
+  useReportFailure(cartRead && list === null ? false : undefined, TICKET_ERROR.noTickets);
 
-  useEffect(() => {
-    // Loads once, when the screen opens; the answers set the state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchTickets();
-  }, [fetchTickets]);
-
-  const updateCart = async (typeId: number, amount: number) => {
-    setTickets((list) => list?.map((t) => (t.id === typeId ? { ...t, value: amount } : t)) ?? list);
+  const updateCart = async () => {
     busyRef.current = true;
     setBusy(true);
     try {
-      const answer = await fetchCart(eventId as number);
-      if (mounted.current) setCart(answer.cart);
+      await cartLoad.refetch().unwrap();
     } catch (error) {
-      handleError(error, TICKET_ERROR.reRead);
+      if (!life.gone) handleError(error, TICKET_ERROR.reRead);
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 
   const handleNavigateParticipant = async () => {
-    if (busyRef.current || eventId === null) return;
+    if (busyRef.current || !record) return;
     if (isEmptyCart(cart)) {
       dispatch(setDefaultModal(EMPTY_CART_NOTICE));
       return;
     }
     try {
-      const expired = await reserveCart(eventId);
-      if (mounted.current) navigation.navigate('EventParticipant', { event: route.params, expired });
+      const expired = await reserveCart(eventId as number);
+      if (expired) navigation.navigate('EventParticipant', { event: record, expired });
     } catch (error) {
-      handleError(error, TICKET_ERROR.reserve);
+      if (!isAborted(error)) handleError(error, TICKET_ERROR.reserve);
     }
   };
 

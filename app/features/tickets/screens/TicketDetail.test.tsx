@@ -1,16 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { openURL } from '@/core/platform/linking';
-import { currentRoute, mountStack, settle } from '@/test';
+import { currentRoute, settle } from '@/test';
 
-import { holdRequests, ok, press } from './road.fixtures';
+import { ok, press, mountHeld } from './road.fixtures';
 import { TicketDetail } from './TicketDetail';
 import { TicketQR } from './TicketQR';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { get: jest.fn(), put: jest.fn(), post: jest.fn() } };
-});
 jest.mock('@/core/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 
 const EVENT = {
@@ -31,11 +27,11 @@ const ticket = (n: string, pdf: string, price: number | string = 750) => ({
 });
 
 async function setup(param: unknown = 7) {
-  const held = holdRequests();
-  const mounted = mountStack({
+  const mounted = await mountHeld({
     screens: { TicketDetail, TicketQR },
     stack: [{ name: 'Default' }, { name: 'TicketDetail', params: param }],
   });
+  const held = mounted.held;
   await settle();
   return { ...mounted, held };
 }
@@ -45,10 +41,8 @@ beforeEach(() => jest.mocked(openURL).mockClear());
 describe('the bought tickets', () => {
   it('shows a block per ticket; the PDF opens only over http(s), and each e-ticket is its own', async () => {
     const { held } = await setup();
-    expect(held.calls.map((c) => [c.options.url, c.options.public])).toEqual([
-      ['tickets/registrar-details/7', true],
-    ]);
-    await held.last('tickets/registrar-details/7')!.resolve(
+    expect(held.calls.map((c) => [c.endpoint, c.public])).toEqual([['tickets/registrar-details/7', true]]);
+    await held.last('tickets/registrar-details/7')!.answer(
       ok({
         event: EVENT,
         tickets: [
@@ -83,7 +77,7 @@ describe('the bought tickets', () => {
     const { held } = await setup('7');
     await held
       .last('tickets/registrar-details/7')!
-      .resolve(ok({ event: { ...EVENT, isOnline: true, organizer_message: '' }, tickets: [] }));
+      .answer(ok({ event: { ...EVENT, isOnline: true, organizer_message: '' }, tickets: [] }));
     expect(screen.getByText('Online')).toBeTruthy();
     expect(screen.getByText('Anadolu Kampüsü')).toBeTruthy();
     expect(screen.queryByTestId('organizer-note')).toBeNull();
@@ -96,7 +90,7 @@ describe('the bought tickets', () => {
     ['a malformed id', 'abc', null],
   ])('stays empty behind the error for %s', async (_name, param, answer) => {
     const { held, store } = await setup(param);
-    if (answer) await held.last('tickets/registrar-details/7')!.resolve(answer);
+    if (answer) await held.last('tickets/registrar-details/7')!.answer(answer);
     else expect(held.calls).toHaveLength(0);
     expect((store.getState().modal.defaultModal as any).message).toContain('(Hata Kodu: 13010)');
     expect(screen.queryByTestId('ticket-detail')).toBeNull();

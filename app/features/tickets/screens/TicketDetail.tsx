@@ -1,39 +1,25 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { openURL } from '@/core/platform/linking';
 import { HeaderAvatar } from '@/features/accounts';
 import { Button, colors, Header, PageLoading, Text, width } from '@/ui';
 
-import { fetchRegistrarDetails, idOf, TICKET_ERROR } from '../api';
+import { TICKET_ERROR, useRegistrarDetailsQuery } from '../api';
 import { isWebAddress } from '../qr';
 import type { RegistrarDetailsRecord, TicketRecord } from '../types';
 
-type Props = { navigation: any; route: { params?: unknown } };
-
 /** The tickets bought for one event, each with its PDF and its e-ticket. */
-export function TicketDetail({ navigation, route }: Props) {
-  const eventId = idOf(route.params);
-  const [details, setDetails] = useState<RegistrarDetailsRecord | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (eventId === null) {
-      handleError(false, TICKET_ERROR.registrar);
-    } else {
-      fetchRegistrarDetails(eventId).then(
-        (answer) => mounted.current && setDetails(answer),
-        (error) => mounted.current && handleError(error, TICKET_ERROR.registrar),
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [eventId]);
+export function TicketDetail({ navigation, route }: ScreenProps<'TicketDetail'>) {
+  const eventId = routeId(route.params);
+  const { currentData: details, error } = useRegistrarDetailsQuery(eventId ?? 0, {
+    skip: eventId === undefined,
+  });
+  // Without an event id there is nothing to ask for: reported as the failed load.
+  useReportFailure(eventId === undefined ? false : error, TICKET_ERROR.registrar);
 
   if (!details) return <PageLoading />;
   const { event, tickets } = details;

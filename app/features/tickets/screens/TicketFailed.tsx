@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
+import type { ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, width } from '@/ui';
 
 import { OutcomeCard } from '../components/OutcomeCard';
 
-type Props = { navigation: any };
-
 /** The card payment failed: to the events tab. No screen opens it; a failed payment stays on the invoice. */
-export function TicketFailed({ navigation }: Props) {
+export function TicketFailed({ navigation }: ScreenProps<'TicketFailed'>) {
   return (
     <View style={styles.page} testID="ticket-failed">
       <Header

@@ -1,18 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/params';
 import { CachedImage } from '@/core/platform/image';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, Text, width, TURKISH_MONTHS, TURKISH_WEEKDAYS } from '@/ui';
 
 import { ticketNotice } from '../notice';
 import { qrAddress } from '../qr';
-import type { RegistrarDetailsRecord, TicketRecord } from '../types';
 import { EventSummary, ticketStyles } from './TicketDetail';
-
-type Props = {
-  navigation: any;
-  route: { params?: { event?: RegistrarDetailsRecord['event']; ticket?: TicketRecord } };
-};
 
 const MONTHS = TURKISH_MONTHS;
 const WEEKDAYS = TURKISH_WEEKDAYS;
@@ -30,7 +25,7 @@ export function purchaseDateText(value: unknown): string {
 }
 
 /** The e-ticket: reference number, attendee, type and price, and the QR code the door scans. */
-export function TicketQR({ navigation, route }: Props) {
+export function TicketQR({ navigation, route }: ScreenProps<'TicketQR'>) {
   const event = route.params?.event ?? {};
   const ticket = route.params?.ticket;
   const number = String(ticket?.ticket_number ?? '');

@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
+import type { ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, width } from '@/ui';
 
 import { OutcomeCard } from '../components/OutcomeCard';
 
-type Props = { navigation: any; route: { params?: { eventId?: number } } };
-
 /** The reservation ran out: back to the event page, by the header as by the button. */
-export function TicketTimeout({ navigation, route }: Props) {
+export function TicketTimeout({ navigation, route }: ScreenProps<'TicketTimeout'>) {
   const toEvent = () => navigation.navigate('EventDetail', route.params?.eventId);
   return (
     <View style={styles.page} testID="ticket-timeout">

@@ -1,39 +1,49 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api';
+import {
+  envelope,
+  holdService,
+  mountStack,
+  open,
+  type HeldCall,
+  type HeldService,
+  type MountOptions,
+} from '@/test';
 import type { EventDetailRecord } from '@/features/events';
 
-/** Test helpers of the ticket screens: every service call is held until the test answers it. */
+/** Test helpers of the ticket screens; requests are held at the transport by `holdService`. */
 
-export type HeldCall = {
-  method: 'get' | 'put' | 'post';
-  options: { url: string; public?: boolean; data?: any };
-  resolve: (body: unknown) => Promise<void>;
-  reject: (error: unknown) => Promise<void>;
-};
+export const ok = (payload: unknown = {}) => envelope(payload);
 
-export function holdRequests() {
-  const calls: HeldCall[] = [];
-  for (const method of ['get', 'put', 'post'] as const) {
-    jest.mocked(apiClient[method]).mockImplementation(
-      (options: any) =>
-        new Promise((resolve, reject) => {
-          calls.push({
-            method,
-            options,
-            resolve: (body) => act(async () => resolve(body as any)),
-            reject: (error) => act(async () => reject(error)),
-          });
-        }),
-    );
-  }
-  const to = (url: string) => calls.filter((c) => c.options.url === url);
-  return { calls, to, last: (url: string) => to(url)[to(url).length - 1] };
+/**
+ * The stack with its screens above the first opened one by one once the service is held, so
+ * their first requests already reach the double.
+ */
+export async function mountHeld({ screens, stack }: MountOptions) {
+  const mounted = mountStack({ screens, stack: stack.slice(0, 1) });
+  const held = withTimers(holdService(mounted.http));
+  for (const entry of stack.slice(1)) await open(entry.name, entry.params);
+  return { ...mounted, held };
 }
 
-export const ok = (payload: unknown = {}) => ({ meta: { code: 200, errors: [] }, payload });
-/** A transport failure with an HTTP status and no text of the service. */
-export const httpError = (status: number) => ({ response: { status, data: {}, config: { url: 'x' } } });
+// Under fake timers the store tells the screens of an answer only when the clock moves, so
+// each answer also lets pending zero-delay timers run.
+function withTimers(held: HeldService): HeldService {
+  const fakeClock = () => typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+  const wrap = (call: HeldCall | undefined) =>
+    call &&
+    (Object.assign(Object.create(call) as HeldCall, {
+      answer: async (body: unknown, status?: number) => {
+        await call.answer(body, status);
+        if (fakeClock()) await act(async () => void jest.advanceTimersByTime(0));
+      },
+    }) as HeldCall);
+  return {
+    ...held,
+    to: (endpoint, method) => held.to(endpoint, method).map((call) => wrap(call) as HeldCall),
+    last: (endpoint, method) => wrap(held.last(endpoint, method)) as HeldCall,
+  };
+}
 
 export const EVENT: EventDetailRecord = {
   event: {
