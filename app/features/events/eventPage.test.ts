@@ -5,7 +5,6 @@ import {
   entriesOfDay,
   placeOf,
   programOf,
-  routeEventId,
   shownDetails,
   tagsOf,
 } from './eventPage';
@@ -129,21 +128,5 @@ describe('the page fields', () => {
     const details = [{ value: 'a' }, { value: '' }, { value: null }, { value: 0 }];
     expect(shownDetails(event({ details }))).toEqual([{ value: 'a' }, { value: 0 }]);
     expect(shownDetails(event({ details: null }))).toEqual([]);
-  });
-
-  it.each<[unknown, number | null]>([
-    [2001, 2001],
-    ['2001', 2001],
-    [' 7 ', 7],
-    ['12a', null],
-    ['1.5', null],
-    [1.5, null],
-    [0, null],
-    [-3, null],
-    [{ id: 3 }, null],
-    [undefined, null],
-    ['', null],
-  ])('reads the route id %j as %j', (param, id) => {
-    expect(routeEventId(param)).toBe(id);
   });
 });

@@ -108,13 +108,3 @@ export function shownDetails(event: EventRecord) {
 export function placeOf(event: EventRecord): string {
   return hasText(event.place_address) ? event.place_address : 'Online';
 }
-
-/** A route id as a whole number, or null: a number, or its digits as text. */
-export function routeEventId(param: unknown): number | null {
-  if (typeof param === 'number') return Number.isSafeInteger(param) && param > 0 ? param : null;
-  if (typeof param === 'string' && /^\d{1,15}$/.test(param.trim())) {
-    const id = Number(param.trim());
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
-  }
-  return null;
-}

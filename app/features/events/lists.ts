@@ -57,11 +57,9 @@ type ServiceFilterGroup = { name?: string; type?: string; values?: ServiceFilter
  * The filter groups of a section answer: label from `key` or else `name`, value from `value`
  * or else `id`; a missing, empty or 0 field counts as absent.
  */
-export function toEventFilterGroups(
-  filters: Record<string, ServiceFilterGroup> | null | undefined,
-): FilterGroup[] {
+export function toEventFilterGroups(filters: unknown): FilterGroup[] {
   if (!filters || typeof filters !== 'object' || Array.isArray(filters)) return [];
-  return Object.entries(filters).map(([key, group]) => ({
+  return Object.entries(filters as Record<string, ServiceFilterGroup | null>).map(([key, group]) => ({
     key,
     name: group?.name ?? '',
     type: group?.type ?? '',

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
+
+import type { EventListParams } from './types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
 const EventDetail = lazyScreen(() => import('./screens'), 'EventDetail');
@@ -24,10 +25,11 @@ export const eventsRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    EventParticipation: LooseParams;
-    SuccessAttend: LooseParams;
-    EventDetail: LooseParams;
-    EventList: LooseParams;
-    Events: LooseParams;
+    EventParticipation: undefined;
+    SuccessAttend: undefined;
+    // The event's id itself, as every opener sends it; push messages carry it as text.
+    EventDetail: number | string | undefined;
+    EventList: EventListParams;
+    Events: undefined;
   }
 }

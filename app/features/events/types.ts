@@ -1,7 +1,7 @@
 /** A short fact of a list card: icon and value. */
 export type EventFact = { key?: string; title?: string; icon?: string; value?: string | number | null };
 
-export type EventFaq = { id?: number; question?: string; answer?: string };
+export type EventFaq = { id?: number | null; question?: string; answer?: string };
 
 /**
  * An event as the service sends it. Lists carry the summary fields; `event/<id>` adds the
@@ -83,3 +83,12 @@ export type PaidAttendance = {
 
 /** The interview demand of an HTTP 303 answer to the attend request. */
 export type InterviewDemandRecord = { entity?: string; message?: string };
+
+/** What the full list of one section of the events tab is opened with. */
+export type EventListParams = {
+  id: string | number;
+  title?: string;
+  categoryId?: string | number;
+  categoryNavigation?: boolean;
+  filter?: boolean;
+};

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from '@/ui/carousel';
 
+import type { AppNavigation } from '@/core/navigation/params';
 import { CachedImage } from '@/core/platform/image';
 import { colors, Text, width } from '@/ui';
 
@@ -19,7 +20,7 @@ const CARD_HEIGHT = PICTURE_HEIGHT + 170;
 
 /** The similar events: a looping, self-playing carousel of cards, each opening its event. */
 export function SimilarEvents({ data }: { data: EventRecord[] }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const [autoplay, setAutoplay] = useState(false);
 
   useEffect(() => {

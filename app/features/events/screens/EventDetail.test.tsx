@@ -2,29 +2,24 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/core/api';
 import { openURL } from '@/core/platform/linking';
 import { setUser } from '@/features/accounts';
 import {
   currentRoute,
   envelope,
-  heldRequests,
+  holdService,
   mountStack,
   navigationRef,
   open,
+  refusal,
   settle,
+  type HeldService,
   type TestStore,
 } from '@/test';
 
 import { EventDetail } from './EventDetail';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
 jest.mock('@/core/platform/linking', () => ({ openURL: jest.fn(async () => {}) }));
-
-const get = apiClient.get as jest.Mock;
 
 function Blank() {
   return <Text>blank</Text>;
@@ -58,11 +53,13 @@ function detail(fields: Record<string, unknown> = {}, id = 7) {
 type Setup = { id?: unknown; signedIn?: boolean };
 
 async function setup({ id = 7, signedIn = true }: Setup = {}) {
-  const held = heldRequests(get);
   const mounted = mountStack({
     screens: { EventDetail, EventTicket: Blank, SuccessAttend: Blank, WrittenApply: Blank, Search: Blank },
-    stack: [{ name: 'Default' }, { name: 'EventDetail', params: id }],
+    stack: [{ name: 'Default' }],
   });
+  // Opened once the double holds the transport, so its first requests are held too.
+  const held = holdService(mounted.http);
+  await open('EventDetail', id);
   if (signedIn) {
     await act(async () => {
       mounted.store.dispatch(setUser({ id: 1, first_name: 'Elif' } as any));
@@ -73,9 +70,9 @@ async function setup({ id = 7, signedIn = true }: Setup = {}) {
 }
 
 /** Answers the latest event and similar requests of an id. */
-async function answer(held: ReturnType<typeof heldRequests>, record: object, similar: object[] = [], id = 7) {
-  await held.last(`event/${id}`)!.resolve(envelope(record));
-  await held.last(`event/similar-events/${id}`)!.resolve(envelope({ similar_events: similar }));
+async function answer(held: HeldService, record: object, similar: object[] = [], id = 7) {
+  await held.last(`event/${id}`)!.answer(envelope(record));
+  await held.last(`event/similar-events/${id}`)!.answer(envelope({ similar_events: similar }));
 }
 
 const modal = (store: TestStore) => store.getState().modal.defaultModal as any;
@@ -86,21 +83,20 @@ const press = async (testID: string) => {
 };
 
 beforeEach(() => {
-  get.mockReset();
   (openURL as jest.Mock).mockClear();
 });
 
 describe('loading', () => {
   it('sends both requests at once, shows only Loading until the event comes, and reloads on focus', async () => {
     const { held } = await setup();
-    expect(held.calls.map((c) => [c.options.url, c.options.public])).toEqual([
+    expect(held.calls.map((c) => [c.endpoint, c.public])).toEqual([
       ['event/7', true],
       ['event/similar-events/7', true],
     ]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByTestId('event-action')).toBeNull();
 
-    await held.last('event/7')!.resolve(envelope(detail()));
+    await held.last('event/7')!.answer(envelope(detail()));
     expect(screen.getByTestId('event-action')).toBeTruthy();
     expect(screen.queryByText('Benzer Etkinlikler')).toBeNull();
 
@@ -120,25 +116,25 @@ describe('loading', () => {
     await press('similar-event-8');
     expect(held.last('event/8')).toBeTruthy();
 
-    await held.last('event/8')!.resolve(envelope(detail({}, 8)));
+    await held.last('event/8')!.answer(envelope(detail({}, 8)));
     expect(screen.getByText('Etkinlik 8')).toBeTruthy();
     expect(screen.queryByText('#eski')).toBeNull();
-    expect(screen.getByText('Benzer 8')).toBeTruthy();
-    await held.last('event/similar-events/8')!.resolve(envelope({ similar_events: [] }));
-    expect(screen.queryByText('Benzer Etkinlikler')).toBeNull();
+    // Nothing of event 7 is left on event 8's page, its similar events neither.
+    expect(screen.queryByText('Benzer 8')).toBeNull();
+    await held
+      .last('event/similar-events/8')!
+      .answer(envelope({ similar_events: [{ id: 9, title: 'Benzer 9' }] }));
+    expect(screen.getByText('Benzer 9')).toBeTruthy();
   });
 
-  it('drops an answer that comes after a newer load started', async () => {
+  it('takes the answer of a load still out when it comes back, without asking twice', async () => {
     const { held } = await setup();
-    const first = held.last('event/7')!;
     await open('Search');
     await act(async () => {
       navigationRef.goBack();
     });
-    await first.resolve(envelope(detail({ title: 'Eski' })));
-    expect(screen.queryByText('Eski')).toBeNull();
-    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await held.last('event/7')!.resolve(envelope(detail({ title: 'Yeni' })));
+    expect(held.to('event/7')).toHaveLength(1);
+    await held.last('event/7')!.answer(envelope(detail({ title: 'Yeni' })));
     expect(screen.getByText('Yeni')).toBeTruthy();
   });
 
@@ -150,12 +146,12 @@ describe('loading', () => {
 
   it('takes the id as text too', async () => {
     const { held } = await setup({ id: '7' });
-    expect(held.calls.map((c) => c.options.url)).toEqual(['event/7', 'event/similar-events/7']);
+    expect(held.calls.map((c) => c.endpoint)).toEqual(['event/7', 'event/similar-events/7']);
   });
 
   it('shows the coded error when the event fails, staying on Loading', async () => {
     const { held, store } = await setup();
-    await held.last('event/7')!.reject(new Error('Network Error'));
+    await held.last('event/7')!.drop();
     expect(modal(store).message).toContain('(Hata Kodu: 12950)');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   });
@@ -248,7 +244,7 @@ describe('the action button', () => {
     expect(screen.getByText('Bilet Al')).toBeTruthy();
     await press('event-action');
     expect(currentRoute()?.name).toBe('EventTicket');
-    expect(currentRoute()?.params).toEqual(record);
+    expect(currentRoute()?.params).toMatchObject(record);
   });
 
   it('opens the outside page of a registered event, and nothing is shown when that fails', async () => {
@@ -276,39 +272,27 @@ describe('the action button', () => {
     await press('event-action');
     await press('event-action');
     expect(held.to('event/7/attend')).toHaveLength(1);
-    expect(held.last('event/7/attend')!.options.public).toBe(true);
+    expect(held.last('event/7/attend')!.public).toBe(true);
     expect(screen.getByTestId('event-action-loading')).toBeTruthy();
-    await held.last('event/7/attend')!.resolve(envelope({}));
+    await held.last('event/7/attend')!.answer(envelope({}));
     expect(currentRoute()?.name).toBe('SuccessAttend');
   });
 
-  it.each<[string, unknown, string]>([
-    [
-      'a rejected body',
-      { meta: { code: 500, errors: [] } },
-      'Beklenmedik bir hata oluştu. \n (Hata Kodu: 12280)',
-    ],
-    ['a network failure', new Error('Network Error'), 'Beklenmedik bir hata oluştu. \n (Hata Kodu: 12280)'],
-    [
-      'a 500 with a message',
-      { response: { status: 500, data: { message: 'Sunucu hatası' } } },
-      'Sunucu hatası',
-    ],
+  it.each<[string, [unknown, number] | 'drop', string]>([
+    ['a rejected body', [refusal(500), 200], 'Beklenmedik bir hata oluştu. \n (Hata Kodu: 12280)'],
+    ['a network failure', 'drop', 'Beklenmedik bir hata oluştu. \n (Hata Kodu: 12280)'],
+    ['a 500 with a message', [{ message: 'Sunucu hatası' }, 500], 'Sunucu hatası'],
     [
       'a 400 with an error entry',
-      {
-        response: {
-          status: 400,
-          data: { meta: { errors: [{ title: 'Hata', message: 'Kontenjan doldu.' }] } },
-        },
-      },
+      [{ meta: { errors: [{ title: 'Hata', message: 'Kontenjan doldu.' }] } }, 400],
       'Kontenjan doldu.',
     ],
   ])('shows %s of the registration in the modal, and the button works again', async (_n, error, message) => {
     const { held, store } = await setup();
     await answer(held, detail());
     await press('event-action');
-    await held.last('event/7/attend')!.reject(error);
+    const call = held.last('event/7/attend')!;
+    await (error === 'drop' ? call.drop() : call.answer(...error));
     expect(modal(store).message).toBe(message);
     expect(screen.queryByTestId('event-action-loading')).toBeNull();
     await press('event-action');
@@ -317,16 +301,14 @@ describe('the action button', () => {
 });
 
 describe('the written form demand', () => {
-  const demand = {
-    response: { status: 303, data: { entity: 'written_interview', message: 'Soruları cevaplamalısın.' } },
-  };
+  const demand = { entity: 'written_interview', message: 'Soruları cevaplamalısın.' };
   const fields = [{ type: 'text', uid: 'text-1', label: 'Bölüm' }];
 
   async function demanded() {
     const mounted = await setup();
     await answer(mounted.held, detail());
     await press('event-action');
-    await mounted.held.last('event/7/attend')!.reject(demand);
+    await mounted.held.last('event/7/attend')!.answer(demand, 303);
     return mounted;
   }
 
@@ -341,20 +323,20 @@ describe('the written form demand', () => {
     ]);
     expect(shown.cancel.onPress).toBeUndefined();
     await act(async () => shown.button.onPress());
-    expect(held.last('event/7/interview')!.options.public).toBe(true);
+    expect(held.last('event/7/interview')!.public).toBe(true);
     await held
       .last('event/7/interview')!
-      .resolve(envelope({ event_form: { id: 70, content: JSON.stringify(fields) } }));
+      .answer(envelope({ event_form: { id: 70, content: JSON.stringify(fields) } }));
     expect(currentRoute()?.name).toBe('WrittenApply');
     expect(currentRoute()?.params).toEqual({ id: 7, formId: 70, inputs: fields, eventForm: true });
   });
 
   it.each<[string, (call: any) => Promise<void>, number]>([
-    ['a missing form', (c) => c.resolve(envelope({ event_form: null })), 13050],
-    ['an empty form', (c) => c.resolve(envelope({ event_form: { id: 70, content: '' } })), 13050],
-    ['unreadable content', (c) => c.resolve(envelope({ event_form: { id: 70, content: '[{' } })), 12730],
-    ['content that is no list', (c) => c.resolve(envelope({ event_form: { id: 70, content: '{}' } })), 12730],
-    ['a failed request', (c) => c.reject(new Error('Network Error')), 12730],
+    ['a missing form', (c) => c.answer(envelope({ event_form: null })), 13050],
+    ['an empty form', (c) => c.answer(envelope({ event_form: { id: 70, content: '' } })), 13050],
+    ['unreadable content', (c) => c.answer(envelope({ event_form: { id: 70, content: '[{' } })), 12730],
+    ['content that is no list', (c) => c.answer(envelope({ event_form: { id: 70, content: '{}' } })), 12730],
+    ['a failed request', (c) => c.drop(), 12730],
   ])('shows the coded error for %s', async (_n, settleForm, code) => {
     const { held, store } = await demanded();
     await act(async () => modal(store).button.onPress());
@@ -367,10 +349,52 @@ describe('the written form demand', () => {
     const mounted = await setup();
     await answer(mounted.held, detail());
     await press('event-action');
-    await mounted.held
-      .last('event/7/attend')!
-      .reject({ response: { status: 303, data: { entity: 'video_interview', message: 'Video' } } });
+    await mounted.held.last('event/7/attend')!.answer({ entity: 'video_interview', message: 'Video' }, 303);
     await act(async () => modal(mounted.store).button.onPress());
     expect(mounted.held.to(/interview/)).toHaveLength(0);
+  });
+});
+
+describe('the event page on answers out of shape', () => {
+  const noMeta = (payload: unknown) => ({ payload });
+
+  it.each<[string, unknown, 'page' | 'failure']>([
+    ['no payload', { meta: { code: 200, errors: [] } }, 'failure'],
+    ['a null payload', envelope(null), 'failure'],
+    ['an empty payload', envelope({}), 'failure'],
+    ['lists as text', envelope(detail({ details: 'x', faq: 'x' })), 'page'],
+    ['rows of null', envelope(detail({ details: [null], faq: [null] })), 'page'],
+    ['an event without its id', envelope({ event: { title: 'Kimliksiz' } }), 'failure'],
+    ['no meta', noMeta(detail()), 'page'],
+    ['an array body', [], 'failure'],
+  ])('the event answered with %s shows the page or its load failure', async (_name, body, shown) => {
+    const { held, store } = await setup();
+    await held.last('event/7')!.answer(body);
+    await held.last('event/similar-events/7')!.answer(envelope({ similar_events: [] }));
+    if (shown === 'page') {
+      expect(screen.getByTestId('event-action')).toBeTruthy();
+      expect(store.getState().modal.defaultModal).toBe(false);
+    } else {
+      expect(modal(store).message).toContain('(Hata Kodu: 12950)');
+      expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    }
+  });
+
+  it.each<[string, unknown, string[]]>([
+    ['no payload', { meta: { code: 200, errors: [] } }, []],
+    ['a null payload', envelope(null), []],
+    ['an empty payload', envelope({}), []],
+    ['the list as text', envelope({ similar_events: 'x' }), []],
+    ['rows of null', envelope({ similar_events: [null, { id: 8, title: 'Benzer 8' }] }), ['similar-event-8']],
+    ['rows without their id', envelope({ similar_events: [{ title: 'Kimliksiz' }] }), []],
+    ['no meta', noMeta({ similar_events: [{ id: 8, title: 'Benzer 8' }] }), ['similar-event-8']],
+    ['an array body', [], []],
+  ])('similar events answered with %s leave the page usable', async (_name, body, similar) => {
+    const { held, store } = await setup();
+    await held.last('event/7')!.answer(envelope(detail()));
+    await held.last('event/similar-events/7')!.answer(body);
+    expect(screen.getByTestId('event-action')).toBeTruthy();
+    expect(store.getState().modal.defaultModal).toBe(false);
+    expect(screen.queryAllByTestId(/^similar-event-/).map((c) => c.props.testID)).toEqual(similar);
   });
 });

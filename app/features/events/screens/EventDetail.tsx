@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
-import { handleError } from '@/core/api';
+import { failureBody, failureStatus, handleError, isAborted, useReportFailure, useSend } from '@/core/api';
+import { routeId, type AppNavigation, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { openURL } from '@/core/platform/linking';
@@ -11,7 +12,7 @@ import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { HeaderAvatar, loginPrompt } from '@/features/accounts';
 import { AnimatedView, Button, colors, Header, height, Loading, Text, width } from '@/ui';
 
-import { attendEvent, fetchEvent, fetchEventForm, fetchSimilarEvents } from '../api';
+import { useAttendEventMutation, useEventFormMutation, useEventQuery, useSimilarEventsQuery } from '../api';
 import { QuestionsList } from '../components/QuestionsList';
 import { SimilarEvents } from '../components/SimilarEvents';
 import { turkishUpperCase } from '../dates';
@@ -22,14 +23,11 @@ import {
   isProgramVersion,
   placeOf,
   programOf,
-  routeEventId,
   shownDetails,
   tagsOf,
-  type ProgramState,
 } from '../eventPage';
-import { useLatestLoad } from '../hooks/useLatestLoad';
 import { demandPrompt } from '../prompts';
-import type { EventDetailRecord, EventRecord, InterviewDemandRecord, ProgramEntry } from '../types';
+import type { InterviewDemandRecord, ProgramEntry } from '../types';
 
 export const EVENT_LOAD_ERROR = 12950;
 export const ATTEND_ERROR = 12280;
@@ -38,157 +36,10 @@ export const FORM_ERROR = 12730;
 export const ATTEND_LOGIN_MESSAGE = 'Etkinliğe katılmanız için giriş yapmanız gerekmektedir.';
 export const UNKNOWN_EVENT_TEXT = 'Etkinlik bulunamadı.';
 
-const NO_PROGRAM: ProgramState = { entries: [], tabs: [], chosen: null, invalid: false };
-
-type Props = { navigation: any; route: { params?: unknown } };
-
-function isObject(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The event page: everything about one event, and the one button that attends it. */
-export function EventDetail({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
-  const user = useAppSelector((state) => state.user);
-  const focused = useIsFocused();
-  const id = routeEventId(route.params);
-  const begin = useLatestLoad();
-
-  const [record, setRecord] = useState<EventDetailRecord | null>(null);
-  const [tags, setTags] = useState<string[]>([]);
-  const [program, setProgram] = useState<ProgramState>(NO_PROGRAM);
-  const [chosenDay, setChosenDay] = useState<string | null>(null);
-  const [similar, setSimilar] = useState<EventRecord[]>([]);
-  const [attending, setAttending] = useState(false);
-  const attendingRef = useRef(false);
-  const recordRef = useRef<EventDetailRecord | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchData = useCallback(() => {
-    if (id === null) return;
-    const current = begin();
-    recordRef.current = null;
-    setRecord(null);
-
-    fetchEvent(id).then(
-      (answer) => {
-        if (!current()) return;
-        const payload = answer?.payload;
-        if (!isObject(payload) || !isObject(payload.event)) {
-          handleError(answer, EVENT_LOAD_ERROR);
-          return;
-        }
-        const loaded = payload as EventDetailRecord;
-        recordRef.current = loaded;
-        setRecord(loaded);
-        setTags(tagsOf(loaded.event));
-        const next = programOf(loaded.event);
-        setProgram(next);
-        setChosenDay(next.chosen);
-        if (next.invalid) handleError(false, EVENT_LOAD_ERROR);
-      },
-      (error) => {
-        if (current()) handleError(error, EVENT_LOAD_ERROR);
-      },
-    );
-    fetchSimilarEvents(id).then(
-      (answer) => {
-        if (!current()) return;
-        const list = answer?.payload?.similar_events;
-        setSimilar(Array.isArray(list) ? list : []);
-      },
-      (error) => {
-        if (current()) handleError(error, EVENT_LOAD_ERROR);
-      },
-    );
-  }, [id, begin]);
-
-  // Every focus, and every new id while shown (a similar event opens in this very page).
-  useEffect(() => {
-    if (!focused) return;
-    // The record is dropped at once; the answers set the rest.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    fetchData();
-  }, [focused, fetchData]);
-
-  const redirectToForm = useCallback(
-    async (demand: InterviewDemandRecord) => {
-      if (demand?.entity !== 'written_interview') return;
-      const eventId = recordRef.current?.event.id;
-      if (eventId === undefined) return;
-      let form: { id?: number; content?: string } | null | undefined;
-      try {
-        form = (await fetchEventForm(eventId))?.payload?.event_form;
-      } catch (error) {
-        handleError(error, FORM_ERROR);
-        return;
-      }
-      if (!isObject(form) || typeof form.content !== 'string' || form.content === '') {
-        handleError(false, FORM_MISSING_ERROR);
-        return;
-      }
-      let inputs: unknown;
-      try {
-        inputs = JSON.parse(form.content);
-      } catch (error) {
-        handleError(error, FORM_ERROR);
-        return;
-      }
-      // The form screen draws a list of fields; anything else is as unreadable as broken JSON.
-      if (!Array.isArray(inputs)) {
-        handleError(false, FORM_ERROR);
-        return;
-      }
-      navigation.navigate('WrittenApply', { id: eventId, formId: form.id, inputs, eventForm: true });
-    },
-    [navigation],
-  );
-
-  const handleAttendEvent = async () => {
-    const shown = recordRef.current;
-    if (!shown || id === null) return;
-    const step = attendStep(shown.event, !user);
-    if (step === 'login') {
-      dispatch(setDefaultModal(loginPrompt(ATTEND_LOGIN_MESSAGE, navigation)));
-      return;
-    }
-    if (step === 'ticket') {
-      navigation.navigate('EventTicket', shown);
-      return;
-    }
-    if (step === 'link') {
-      openURL(String(shown.event.event_url)).catch(() => {});
-      return;
-    }
-    // One registration at a time: a second press while it runs is ignored.
-    if (attendingRef.current) return;
-    attendingRef.current = true;
-    setAttending(true);
-    try {
-      await attendEvent(id);
-      if (mounted.current) navigation.navigate('SuccessAttend');
-    } catch (error) {
-      const response = isObject(error) && isObject(error.response) ? error.response : undefined;
-      if (response?.status === 303) {
-        const demand = (isObject(response.data) ? response.data : {}) as InterviewDemandRecord;
-        dispatch(setDefaultModal(demandPrompt(demand, () => void redirectToForm(demand))));
-      } else {
-        handleError(error, ATTEND_ERROR);
-      }
-    } finally {
-      attendingRef.current = false;
-      if (mounted.current) setAttending(false);
-    }
-  };
-
-  if (id === null) {
+export function EventDetail({ navigation, route }: ScreenProps<'EventDetail'>) {
+  const id = routeId(route.params);
+  if (id === undefined) {
     return (
       <View style={styles.page} testID="event-detail-unknown">
         <Header style={styles.header} onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
@@ -196,17 +47,119 @@ export function EventDetail({ navigation, route }: Props) {
       </View>
     );
   }
+  // A similar event opens in this very page: its state starts afresh with the new id.
+  return <EventPage key={id} id={id} navigation={navigation} />;
+}
+
+function EventPage({ id, navigation }: { id: number; navigation: AppNavigation }) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const focused = useIsFocused();
+  const eventQuery = useEventQuery(id);
+  const similarQuery = useSimilarEventsQuery(id);
+  useReportFailure(eventQuery.error, EVENT_LOAD_ERROR);
+  useReportFailure(similarQuery.error, EVENT_LOAD_ERROR);
+  const { refetch: refetchEvent } = eventQuery;
+  const { refetch: refetchSimilar } = similarQuery;
+
+  // Every focus after the first asks again (the first is the mount's own load).
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    if (focused && !wasFocused.current) {
+      void refetchEvent();
+      void refetchSimilar();
+    }
+    wasFocused.current = focused;
+  }, [focused, refetchEvent, refetchSimilar]);
+
+  // The shown record is dropped while a newer one loads, and after a failed load.
+  const record = eventQuery.isFetching || eventQuery.isError ? undefined : eventQuery.currentData;
+  // Similar events stay as they were while they reload or when that fails.
+  const similar = similarQuery.currentData ?? [];
+  const tags = useMemo(() => tagsOf(record?.event), [record]);
+  const program = useMemo(() => programOf(record?.event), [record]);
+  const [chosenDay, setChosenDay] = useState<string | null>(null);
+  const shownDay = chosenDay ?? program.chosen;
+
+  useEffect(() => {
+    if (program.invalid) handleError(false, EVENT_LOAD_ERROR);
+  }, [program]);
+
+  const [attendTrigger, { isLoading: attending }] = useAttendEventMutation();
+  const attend = useSend(attendTrigger);
+  const [formTrigger] = useEventFormMutation();
+  const loadForm = useSend(formTrigger);
+
+  const redirectToForm = async (demand: InterviewDemandRecord, eventId: number) => {
+    if (demand?.entity !== 'written_interview') return;
+    let form;
+    try {
+      form = await loadForm(eventId);
+    } catch (error) {
+      handleError(error, FORM_ERROR);
+      return;
+    }
+    if (form === undefined) return;
+    if (!form || typeof form.content !== 'string' || form.content === '') {
+      handleError(false, FORM_MISSING_ERROR);
+      return;
+    }
+    let inputs: unknown;
+    try {
+      inputs = JSON.parse(form.content);
+    } catch (error) {
+      handleError(error, FORM_ERROR);
+      return;
+    }
+    // The form screen draws a list of fields; anything else is as unreadable as broken JSON.
+    if (!Array.isArray(inputs)) {
+      handleError(false, FORM_ERROR);
+      return;
+    }
+    navigation.navigate('WrittenApply', { id: eventId, formId: form.id, inputs, eventForm: true });
+  };
+
+  const handleAttendEvent = async () => {
+    if (!record) return;
+    const step = attendStep(record.event, !user);
+    if (step === 'login') {
+      dispatch(setDefaultModal(loginPrompt(ATTEND_LOGIN_MESSAGE, navigation)));
+      return;
+    }
+    if (step === 'ticket') {
+      navigation.navigate('EventTicket', record);
+      return;
+    }
+    if (step === 'link') {
+      openURL(String(record.event.event_url)).catch(() => {});
+      return;
+    }
+    const eventId = record.event.id;
+    try {
+      // One registration at a time: a second press while it runs gives undefined.
+      const done = await attend(id);
+      if (done !== undefined) navigation.navigate('SuccessAttend');
+    } catch (error) {
+      if (isAborted(error)) return;
+      if (failureStatus(error) === 303) {
+        const demand = (failureBody(error) ?? {}) as InterviewDemandRecord;
+        dispatch(setDefaultModal(demandPrompt(demand, () => void redirectToForm(demand, eventId))));
+      } else {
+        handleError(error, ATTEND_ERROR);
+      }
+    }
+  };
 
   if (!record) return <Loading directRender />;
 
   const event = record.event;
   const pictures = record.visual_components?.icons;
   const button = attendButtonState(event);
-  const details = Array.isArray(event.details) ? event.details : [];
-  const faq = Array.isArray(event.faq) ? event.faq : [];
+  const details = event.details ?? [];
+  const faq = event.faq ?? [];
   const hasHtmlProgram =
     typeof event.program === 'string' && event.program !== '' && isProgramVersion(event, 1);
-  const dayEntries = entriesOfDay(program.entries, chosenDay);
+  const dayEntries = entriesOfDay(program.entries, shownDay);
 
   return (
     <AnimatedView style={styles.page} testID="event-detail">
@@ -247,7 +200,7 @@ export function EventDetail({ navigation, route }: Props) {
             {program.tabs.length > 0 ? (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
                 {program.tabs.map((tab) => {
-                  const chosen = tab.key === chosenDay;
+                  const chosen = tab.key === shownDay;
                   return (
                     <Pressable
                       key={tab.key}

@@ -2,39 +2,32 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, whileLive } from '@/core/api';
 import { usePagedList } from '@/core/lists/usePagedList';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { deleteFilterSelection, type FilterGroup } from '@/features/filters';
 import { AnimatedView, colors, Header, Text, width } from '@/ui';
 
-import { fetchEventSection } from '../api';
+import { eventSectionEndpoint } from '../api';
 import { EventCard } from '../components/EventCard';
 import { eventFilterQuery, reversedEvents, toEventFilterGroups } from '../lists';
-import type { EventRecord } from '../types';
+import type { EventListParams, EventRecord } from '../types';
+
+export type { EventListParams } from '../types';
 
 export const EVENT_LIST_ERROR = 12660;
 export const EVENT_LIST_EMPTY_TEXT = 'Aradığın kritere uygun etkinlik bulunamadı.';
 
-export type EventListParams = {
-  id: string | number;
-  title?: string;
-  categoryId?: string | number;
-  categoryNavigation?: boolean;
-  filter?: boolean;
-};
-
-type Props = { navigation: any; route: { params?: EventListParams } };
-
 /** All events of one section of the events tab, optionally of one category or narrowed by filters. */
-export function EventList({ navigation, route }: Props) {
+export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.filters.event);
   const focused = useIsFocused();
   const [filterGroups, setFilterGroups] = useState<FilterGroup[]>([]);
 
-  const paramsRef = useRef(route.params);
+  const paramsRef = useRef<EventListParams | undefined>(route.params);
   const selectionRef = useRef(selection);
   // A load reads what is current when it starts; this runs before the loads below.
   useLayoutEffect(() => {
@@ -44,19 +37,26 @@ export function EventList({ navigation, route }: Props) {
 
   // Not paged: one answer holds every event; the shared list keeps only the latest answer.
   const list = usePagedList<EventRecord, FilterGroup[]>({
-    fetchPage: async (_page, mode) => {
+    fetchPage: async (_page, mode, signal) => {
       const params = paramsRef.current;
       const pull = mode === 'refreshing';
       let data: Record<string, unknown[]> | undefined;
       if (params?.categoryNavigation === true) {
         data = params.categoryId == null ? undefined : { category: [params.categoryId] };
       } else if (params?.filter === true && !pull) data = eventFilterQuery(selectionRef.current);
-      const answer = await fetchEventSection(params?.id ?? 'all', data);
-      const payload = answer?.payload ?? {};
+      const answer = await whileLive(
+        dispatch(
+          eventSectionEndpoint.initiate(
+            { id: params?.id ?? 'all', data },
+            { subscribe: false, forceRefetch: true },
+          ),
+        ),
+        signal,
+      );
       return {
-        rows: reversedEvents(payload.events),
+        rows: reversedEvents(answer.events),
         lastPage: 1,
-        extra: toEventFilterGroups(payload.filters),
+        extra: toEventFilterGroups(answer.filters),
       };
     },
     onPage: (answer) => setFilterGroups(answer.extra ?? []),

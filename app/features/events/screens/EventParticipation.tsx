@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
+import type { ScreenProps } from '@/core/navigation/params';
 import { CachedImage } from '@/core/platform/image';
 import { Button, colors, EmptyState, Header, height, Text, width } from '@/ui';
 
-import { fetchAttendances } from '../api';
+import { useAttendancesQuery } from '../api';
 import { fullTurkishDate, readDateTime } from '../dates';
-import { useLatestLoad } from '../hooks/useLatestLoad';
-import type { FreeAttendance, PaidAttendance } from '../types';
 
 export const PARTICIPATIONS_EMPTY_TEXT = 'Henüz herhangi bir etkinliğe katılmıyorsun.';
 export const PARTICIPATIONS_ERROR_TEXT = 'Katılımların yüklenemedi. Lütfen tekrar dene.';
-
-type Props = { navigation: any };
 
 /** The start date in the full Turkish form, or nothing without a readable date. */
 function startText(start: unknown): string {
@@ -21,42 +18,14 @@ function startText(start: unknown): string {
   return date ? fullTurkishDate(date) : '';
 }
 
-const listOf = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-
-type Lists = { free: FreeAttendance[]; paid: PaidAttendance[] };
-
 /** The student's registrations: free events on one tab, bought tickets on the other. */
-export function EventParticipation({ navigation }: Props) {
-  const begin = useLatestLoad();
+export function EventParticipation({ navigation }: ScreenProps<'EventParticipation'>) {
   const [tab, setTab] = useState<1 | 2>(1);
-  const [lists, setLists] = useState<Lists>({ free: [], paid: [] });
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
-
-  const load = useCallback(async () => {
-    const current = begin();
-    setFailed(false);
-    setLoading(true);
-    try {
-      const answer = await fetchAttendances();
-      if (!current()) return;
-      setLists({
-        free: listOf(answer?.payload?.free_attendances).filter((entry) => entry?.event),
-        paid: listOf(answer?.payload?.paid_attendances).filter((entry) => entry?.event),
-      });
-    } catch {
-      if (!current()) return;
-      setFailed(true);
-    }
-    setLoading(false);
-  }, [begin]);
-
-  // Once, when first shown; coming back keeps the lists as loaded.
-  useEffect(() => {
-    // The lists change when the answer comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-  }, [load]);
+  // Asked when first shown; coming back keeps the lists as loaded.
+  const { currentData: data, isError, isFetching, refetch } = useAttendancesQuery();
+  const lists = { free: data?.free_attendances ?? [], paid: data?.paid_attendances ?? [] };
+  const failed = isError && !isFetching;
+  const loading = isFetching || !data;
 
   const openEvent = (id: number) => navigation.navigate('EventDetail', id);
   const shown = tab === 1 ? lists.free : lists.paid;
@@ -66,7 +35,12 @@ export function EventParticipation({ navigation }: Props) {
     body = (
       <View style={styles.failure} testID="participations-error">
         <Text text={PARTICIPATIONS_ERROR_TEXT} style={styles.failureText} />
-        <Button text="Tekrar Dene" onPress={load} style={styles.retry} testID="participations-retry" />
+        <Button
+          text="Tekrar Dene"
+          onPress={() => void refetch()}
+          style={styles.retry}
+          testID="participations-retry"
+        />
       </View>
     );
   } else if (loading) {
@@ -82,21 +56,16 @@ export function EventParticipation({ navigation }: Props) {
   } else if (tab === 1) {
     body = lists.free.map((entry, index) => (
       <Pressable
-        key={`${entry.event!.id}-${index}`}
+        key={`${entry.event.id}-${index}`}
         accessibilityRole="button"
-        onPress={() => openEvent(entry.event!.id)}
+        onPress={() => openEvent(entry.event.id)}
         style={styles.row}
-        testID={`participation-free-${entry.event!.id}`}
+        testID={`participation-free-${entry.event.id}`}
       >
-        <CachedImage source={entry.event!.photo_url} style={styles.picture} fit="cover" />
+        <CachedImage source={entry.event.photo_url} style={styles.picture} fit="cover" />
         <View style={styles.rowText}>
-          <Text
-            text={entry.event!.title ?? ''}
-            numberOfLines={2}
-            fontWeight="SemiBold"
-            style={styles.title}
-          />
-          <Text text={startText(entry.event!.start_date)} style={styles.small} />
+          <Text text={entry.event.title ?? ''} numberOfLines={2} fontWeight="SemiBold" style={styles.title} />
+          <Text text={startText(entry.event.start_date)} style={styles.small} />
           <Text text={entry.isOnline == null ? '' : String(entry.isOnline)} style={styles.small} />
         </View>
       </Pressable>
@@ -104,29 +73,24 @@ export function EventParticipation({ navigation }: Props) {
   } else {
     body = lists.paid.map((entry, index) => (
       <Pressable
-        key={`${entry.id ?? entry.event!.id}-${index}`}
+        key={`${entry.id ?? entry.event.id}-${index}`}
         accessibilityRole="button"
-        onPress={() => openEvent(entry.event!.id)}
+        onPress={() => openEvent(entry.event.id)}
         style={styles.row}
-        testID={`participation-paid-${entry.event!.id}`}
+        testID={`participation-paid-${entry.event.id}`}
       >
         <CachedImage source={entry.photo} style={styles.picture} fit="cover" />
         <View style={styles.rowText}>
-          <Text
-            text={entry.event!.title ?? ''}
-            numberOfLines={2}
-            fontWeight="SemiBold"
-            style={styles.title}
-          />
-          <Text text={startText(entry.event!.start_date)} style={styles.small} />
+          <Text text={entry.event.title ?? ''} numberOfLines={2} fontWeight="SemiBold" style={styles.title} />
+          <Text text={startText(entry.event.start_date)} style={styles.small} />
           <Text text={`${entry.bought_ticket_count ?? 0} Bilet`} style={styles.small} />
           <Button
             text="Bilet Detayları"
             background={colors.themeGreen}
-            onPress={() => navigation.navigate('TicketDetail', entry.event!.id)}
+            onPress={() => navigation.navigate('TicketDetail', entry.event.id)}
             style={styles.tickets}
             textStyle={styles.ticketsText}
-            testID={`participation-tickets-${entry.event!.id}`}
+            testID={`participation-tickets-${entry.event.id}`}
           />
         </View>
       </Pressable>

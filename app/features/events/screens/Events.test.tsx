@@ -1,18 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { apiClient } from '@/core/api';
 import { setLoading } from '@/core/store';
-import { envelope, heldRequests, makeStore, renderNavigator, settle } from '@/test';
+import { envelope, holdService, makeStore, renderNavigator, settle } from '@/test';
 
 import { Events } from './Events';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
-
-const get = apiClient.get as jest.Mock;
 const DAY = 24 * 60 * 60 * 1000;
 const event = (id: number, inDays: number | null) => ({
   id,
@@ -36,7 +29,7 @@ const home = envelope({
 
 async function setup() {
   const store = makeStore();
-  const held = heldRequests(get);
+  const held = holdService();
   renderNavigator(store, { tabs: { Events } });
   await settle();
   return { store, held };
@@ -56,12 +49,10 @@ async function expand() {
 const probe = () => screen.getByTestId('probe').props.children as string;
 const cards = () => screen.getAllByTestId(/^event-card-/).map((c) => c.props.testID);
 
-beforeEach(() => get.mockReset());
-
 describe('the events tab', () => {
   it('draws nothing of its own before the answer unless the global flag is set', async () => {
     const { store, held } = await setup();
-    expect(held.calls.map((c) => [c.options.url, c.options.public])).toEqual([['events/home', true]]);
+    expect(held.calls.map((c) => [c.endpoint, c.public])).toEqual([['events/home', true]]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     await act(async () => {
       store.dispatch(setLoading(true));
@@ -71,7 +62,7 @@ describe('the events tab', () => {
 
   it('lists the catalogue reversed and upcoming, server sections as sent, and the past whole', async () => {
     const { held } = await setup();
-    await held.last('events/home')!.resolve(home);
+    await held.last('events/home')!.answer(home);
     await expand();
     expect(
       ['Etkinlikleri Keşfet', 'Teknoloji', 'Geçmiş Etkinlikler'].map((t) => !!screen.getByText(t)),
@@ -97,7 +88,7 @@ describe('the events tab', () => {
     ['event-card-4', '4'],
   ])('%s opens %s', async (testID, params) => {
     const { held } = await setup();
-    await held.last('events/home')!.resolve(home);
+    await held.last('events/home')!.answer(home);
     await expand();
     await act(async () => {
       fireEvent.press(screen.getAllByTestId(testID)[0]);
@@ -107,7 +98,7 @@ describe('the events tab', () => {
 
   it('does nothing on "Hepsi"', async () => {
     const { held } = await setup();
-    await held.last('events/home')!.resolve(home);
+    await held.last('events/home')!.answer(home);
     await act(async () => {
       fireEvent.press(screen.getByText('Hepsi'));
     });
@@ -116,14 +107,14 @@ describe('the events tab', () => {
 
   it('keeps the sections on a failed pull, shows the coded error, and ends the pull', async () => {
     const { store, held } = await setup();
-    await held.last('events/home')!.resolve(home);
+    await held.last('events/home')!.answer(home);
     await expand();
     const list = () => screen.getByTestId('events-list');
     await act(async () => {
       list().props.onRefresh();
     });
     expect(list().props.refreshing).toBe(true);
-    await held.last('events/home')!.reject(new Error('Network Error'));
+    await held.last('events/home')!.drop();
     expect((store.getState().modal.defaultModal as any).message).toContain('(Hata Kodu: 12650)');
     expect(list().props.refreshing).toBe(false);
     expect(screen.getByText('Teknoloji')).toBeTruthy();
@@ -131,7 +122,7 @@ describe('the events tab', () => {
 
   it('applies only the latest of two pulls', async () => {
     const { held } = await setup();
-    await held.last('events/home')!.resolve(home);
+    await held.last('events/home')!.answer(home);
     const list = () => screen.getByTestId('events-list');
     await act(async () => {
       list().props.onRefresh();
@@ -142,8 +133,8 @@ describe('the events tab', () => {
     });
     await held
       .last('events/home')!
-      .resolve(envelope({ sections: [{ id: 12, name: 'Yeni Bölüm', events: [] }] }));
-    await older.resolve(home);
+      .answer(envelope({ sections: [{ id: 12, name: 'Yeni Bölüm', events: [] }] }));
+    await older.answer(home);
     expect(screen.getByText('Yeni Bölüm')).toBeTruthy();
     expect(screen.queryByText('Teknoloji')).toBeNull();
     expect(list().props.refreshing).toBe(false);
@@ -151,7 +142,7 @@ describe('the events tab', () => {
 
   it('takes missing lists as empty: no chips but "Hepsi", and the two fixed sections', async () => {
     const { held } = await setup();
-    await held.last('events/home')!.resolve(envelope({}));
+    await held.last('events/home')!.answer(envelope({}));
     expect(screen.getByText('Hepsi')).toBeTruthy();
     expect(screen.getByText('Etkinlikleri Keşfet')).toBeTruthy();
     expect(screen.getByText('Geçmiş Etkinlikler')).toBeTruthy();
@@ -160,14 +151,66 @@ describe('the events tab', () => {
 
   it('offers a retry when the first load fails, and draws the list once it succeeds', async () => {
     const { store, held } = await setup();
-    await held.last('events/home')!.reject(new Error('Network Error'));
+    await held.last('events/home')!.drop();
     expect((store.getState().modal.defaultModal as any).message).toContain('(Hata Kodu: 12650)');
     await act(async () => {
       fireEvent.press(screen.getByTestId('events-retry'));
     });
     expect(held.to('events/home')).toHaveLength(2);
-    await held.last('events/home')!.resolve(home);
+    await held.last('events/home')!.answer(home);
     expect(screen.queryByTestId('events-failed')).toBeNull();
     expect(screen.getByText('Etkinlikleri Keşfet')).toBeTruthy();
+  });
+});
+
+describe('the events tab on answers out of shape', () => {
+  const bad: [string, unknown][] = [
+    ['no payload', { meta: { code: 200, errors: [] } }],
+    ['a null payload', envelope(null)],
+    ['an empty payload', envelope({})],
+    ['lists as text', envelope({ all_events: 'x', sections: 'x', past_events: 'x', categories: 'x' })],
+    [
+      'rows of null',
+      envelope({
+        all_events: [null, event(1, 3)],
+        sections: [null, { id: 11, name: 'Teknoloji', events: [null] }],
+        past_events: [null],
+        categories: [null, { id: 5, name: 'Kariyer' }],
+      }),
+    ],
+    [
+      'rows without their id',
+      envelope({
+        all_events: [{ title: 'Kimliksiz' }, event(1, 3)],
+        sections: [{ name: 'Kimliksiz Bölüm', events: [] }],
+        past_events: [{ title: 'Eski' }],
+        categories: [{ name: 'Kimliksiz' }, { id: 5, name: 'Kariyer' }],
+      }),
+    ],
+    ['no meta', { payload: { all_events: [event(1, 3)], categories: [{ id: 5, name: 'Kariyer' }] } }],
+    ['an array body', []],
+  ];
+
+  it.each(bad)('draws the tab with what can be read of %s', async (_name, body) => {
+    const { store, held } = await setup();
+    await held.last('events/home')!.answer(body);
+    expect(screen.getByTestId('events-screen')).toBeTruthy();
+    expect(screen.getByText('Etkinlikleri Keşfet')).toBeTruthy();
+    expect(store.getState().modal.defaultModal).toBe(false);
+    expect(screen.queryByText('Kimliksiz')).toBeNull();
+    expect(screen.queryByText('Kimliksiz Bölüm')).toBeNull();
+    expect(screen.queryAllByTestId(/^event-card-/).map((c) => c.props.testID)).toEqual(
+      JSON.stringify(body).includes('"id":1,') ? ['event-card-1'] : [],
+    );
+  });
+
+  it('draws the list after a retry whose answer holds a null row', async () => {
+    const { held } = await setup();
+    await held.last('events/home')!.drop();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('events-retry'));
+    });
+    await held.last('events/home')!.answer(envelope({ all_events: [null, event(1, 3)], categories: [null] }));
+    expect(cards()).toEqual(['event-card-1']);
   });
 });

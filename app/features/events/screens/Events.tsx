@@ -1,69 +1,47 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppSelector } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { AnimatedView, Button, colors, Header, PageLoading, Text, width } from '@/ui';
 
-import { fetchEventsHome } from '../api';
+import { useEventsHomeQuery } from '../api';
 import { Categories } from '../components/Categories';
 import { EventCard } from '../components/EventCard';
-import { useLatestLoad } from '../hooks/useLatestLoad';
 import { buildSections, type EventSection } from '../lists';
 import type { EventCategory, EventRecord } from '../types';
 
 export const EVENTS_HOME_ERROR = 12650;
 export const EVENTS_FAILED_TEXT = 'Etkinlikler yüklenemedi.';
 
-type Props = { navigation: any };
+type TabNavigation = {
+  addListener?: (type: 'tabPress', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+};
 
 /** The events tab: the catalogue, the service's sections and the past events, with category chips. */
-export function Events({ navigation }: Props) {
+export function Events({ navigation }: ScreenProps<'Events'>) {
   const globalLoading = useAppSelector((state) => state.loading);
-  const begin = useLatestLoad();
-  const [sections, setSections] = useState<EventSection[] | null>(null);
-  const [categories, setCategories] = useState<EventCategory[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  const { currentData: home, error, isFetching, refetch } = useEventsHomeQuery();
+  useReportFailure(error, EVENTS_HOME_ERROR);
+  const sections = useMemo(() => (home ? buildSections(home, home.receivedAt) : null), [home]);
+  const categories = home?.categories ?? [];
+  // A pull shows its spinner while its load is out; nothing else reloads a drawn list.
+  const [pulled, setPulled] = useState(false);
+  const refreshing = pulled && isFetching;
   // The first load failed: with no list drawn yet there is nothing to pull, so a retry is offered.
-  const [failed, setFailed] = useState(false);
+  const failed = !sections && error !== undefined && !isFetching;
   const listRef = useRef<SectionList<EventRecord, EventSection>>(null);
 
-  const loadData = useCallback(
-    async (pull?: boolean) => {
-      const current = begin();
-      if (pull) setRefreshing(true);
-      setFailed(false);
-      try {
-        const answer = await fetchEventsHome();
-        if (!current()) return;
-        const payload = answer?.payload ?? {};
-        setSections(buildSections(payload, Date.now()));
-        setCategories(Array.isArray(payload.categories) ? payload.categories : []);
-      } catch (error) {
-        if (!current()) return;
-        setFailed(true);
-        handleError(error, EVENTS_HOME_ERROR);
-      }
-      // Only the latest load ends the pull; an older answer can't stop a newer spinner.
-      setRefreshing(false);
-    },
-    [begin],
-  );
-
   useEffect(() => {
-    // The state changes when the answer comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadData();
-  }, [loadData]);
-
-  useEffect(() => {
-    if (!navigation?.addListener) return;
-    return navigation.addListener('tabPress', () => {
-      if (!navigation.isFocused?.()) return;
-      const list = listRef.current as any;
-      const scroller = list?.getScrollResponder?.();
-      if (scroller?.scrollTo) scroller.scrollTo({ x: 0, y: 0, animated: true });
+    // A tab screen: the tab navigator sends its presses through this navigation.
+    const tabs = navigation as unknown as TabNavigation;
+    if (!tabs?.addListener) return;
+    return tabs.addListener('tabPress', () => {
+      if (!tabs.isFocused?.()) return;
+      listRef.current?.getScrollResponder?.()?.scrollTo?.({ x: 0, y: 0, animated: true });
     });
   }, [navigation]);
 
@@ -72,7 +50,7 @@ export function Events({ navigation }: Props) {
   const onPressMore = (section: EventSection) =>
     navigation.navigate('EventList', { id: section.id, title: section.listTitle ?? section.title });
 
-  const openCategory = (category: EventCategory) =>
+  const openCategory = (category: Pick<EventCategory, 'id' | 'name'>) =>
     navigation.navigate('EventList', {
       title: category.name,
       id: 'all',
@@ -92,7 +70,12 @@ export function Events({ navigation }: Props) {
         />
         <View style={styles.failed}>
           <Text text={EVENTS_FAILED_TEXT} style={styles.failedText} />
-          <Button text="Tekrar Dene" onPress={() => loadData()} style={styles.retry} testID="events-retry" />
+          <Button
+            text="Tekrar Dene"
+            onPress={() => void refetch()}
+            style={styles.retry}
+            testID="events-retry"
+          />
         </View>
       </View>
     );
@@ -135,7 +118,10 @@ export function Events({ navigation }: Props) {
           </View>
         )}
         refreshing={refreshing}
-        onRefresh={() => loadData(true)}
+        onRefresh={() => {
+          setPulled(true);
+          void refetch();
+        }}
         contentContainerStyle={styles.content}
         style={styles.list}
         testID="events-list"

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { Header, SuccessPage } from '@/ui';
 
-type Props = { navigation: any };
-
 /** After a free registration: where to go next. */
-export function SuccessAttend({ navigation }: Props) {
+export function SuccessAttend({ navigation }: ScreenProps<'SuccessAttend'>) {
   return (
     <SuccessPage
       testID="success-attend"
