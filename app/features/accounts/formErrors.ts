@@ -1,4 +1,6 @@
 /** Reading the service's failures for the account forms, which show them inline. */
+import { failureBody, failureStatus, isServiceFailure } from '@/core/api';
+
 export const UNEXPECTED_ERROR = 'Beklenmedik bir hata oluştu.';
 export const CONNECTION_ERROR = 'Bağlantı hatası oluştu.';
 
@@ -6,21 +8,27 @@ function isObject(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null;
 }
 
-/** The body of the non-2xx answer a transport error carries, when there was one. */
+/** The body of a non-2xx answer, when there was one. */
 function responseBody(error: unknown): Record<string, any> | undefined {
-  if (!isObject(error) || !isObject(error.response)) return undefined;
-  return isObject(error.response.data) ? error.response.data : undefined;
+  return failureStatus(error) === undefined ? undefined : failureBody(error);
 }
 
-/**
- * The envelope of a failure, whichever way it came: the body of a non-2xx answer, or a 2xx body
- * whose envelope refused (the client rejects with the body itself).
- */
-function failureBody(error: unknown): Record<string, any> | undefined {
-  const body = responseBody(error);
-  if (body) return body;
-  if (isObject(error) && !('response' in error) && isObject(error.meta)) return error;
-  return undefined;
+/** A refusal inside a 2xx answer: the envelope itself. */
+function refusedEnvelope(error: unknown): Record<string, any> | undefined {
+  if (failureStatus(error) !== undefined) return undefined;
+  const body = failureBody(error);
+  return isObject(body?.meta) ? body : undefined;
+}
+
+/** The client's own words for a failure: the status it got, or why no answer came. */
+function clientText(error: unknown): string | undefined {
+  if (isServiceFailure(error)) {
+    if (error.kind === 'refused' && error.status !== undefined) {
+      return `Request failed with status code ${error.status}`;
+    }
+    return error.kind === 'no-answer' ? error.message : undefined;
+  }
+  return isObject(error) && typeof error.message === 'string' && error.message ? error.message : undefined;
 }
 
 function entryText(entry: unknown): string | undefined {
@@ -50,8 +58,7 @@ export function registerErrorText(error: unknown): string {
     return errors;
   }
   if (body && typeof body.message === 'string' && body.message) return body.message;
-  if (isObject(error) && typeof error.message === 'string' && error.message) return error.message;
-  return CONNECTION_ERROR;
+  return clientText(error) ?? CONNECTION_ERROR;
 }
 
 /**
@@ -59,10 +66,8 @@ export function registerErrorText(error: unknown): string {
  * failure (a non-2xx answer, no connection) is the one generic text.
  */
 export function forgotPasswordErrors(error: unknown): unknown[] {
-  if (isObject(error) && !('response' in error) && isObject(error.meta) && Array.isArray(error.meta.errors)) {
-    return error.meta.errors;
-  }
-  return [UNEXPECTED_ERROR];
+  const errors = refusedEnvelope(error)?.meta?.errors;
+  return Array.isArray(errors) ? errors : [UNEXPECTED_ERROR];
 }
 
 /** What one entry of the forgot-password list shows: a record's message or a plain text; else nothing. */

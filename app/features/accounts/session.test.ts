@@ -118,7 +118,7 @@ describe('getUserData', () => {
       details: true,
     });
     mock.onGet(ME).replyOnce(200, { meta: { code: 200, errors: [] } });
-    await expect(getUserData()).rejects.toThrow();
+    await expect(getUserData()).rejects.toMatchObject({ kind: 'unreadable' });
     expect(secretsInLog()).toEqual([]);
   });
 });

@@ -4,13 +4,10 @@ import { BackHandler } from 'react-native';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { tokenRef } from '@/core/session';
 import { LoginAndRegister } from './LoginAndRegister';
-import { getUserData, updatePushToken } from '@/features/accounts/session';
-import { currentRoute, mountStack, open, resetRefs, settle, stackNames } from '@/test';
+import { currentRoute, envelope, mountStack, open, resetRefs, settle, stackNames } from '@/test';
 
-jest.mock('@/features/accounts/session', () => ({
-  getUserData: jest.fn(),
-  oauthLogin: jest.fn(),
-  updatePushToken: jest.fn(async () => {}),
+jest.mock('@/core/platform/messaging', () => ({
+  messaging: { getToken: jest.fn(async () => 'device-push') },
 }));
 jest.mock('@/core/platform/secureStorage', () =>
   jest.requireActual('@/test/memorySecureStorage').memorySecureStorageModule(),
@@ -18,6 +15,10 @@ jest.mock('@/core/platform/secureStorage', () =>
 
 const stored = (secureStorage as any).items as Map<string, string>;
 const LOGIN = /public\/v2\.0\/auth\/login$/;
+const ME = /\/api\/v2\.0\/student\/me$/;
+const PUSH = /\/api\/v2\.0\/student\/update\/push\/token$/;
+const sent = (http: { history: Record<string, { url?: string }[]> }, method: string, address: RegExp) =>
+  http.history[method].filter((request) => address.test(String(request.url)));
 
 async function mount(params?: object) {
   const mounted = mountStack({
@@ -41,8 +42,6 @@ async function fillAndSubmit(mail: string, password: string) {
 beforeEach(() => {
   stored.clear();
   resetRefs();
-  jest.mocked(getUserData).mockReset();
-  jest.mocked(updatePushToken).mockClear();
 });
 
 describe('tabs', () => {
@@ -181,21 +180,26 @@ describe('login form', () => {
   });
 
   it('signs in: keeps the token, stores the student, refreshes the push token and opens Default', async () => {
-    jest.mocked(getUserData).mockResolvedValue({ first_name: 'Ali', firebase_notification_token: 'srv' });
     const { http, store } = await mount();
+    http.onGet(ME).reply(200, envelope({ first_name: 'Ali', firebase_notification_token: 'srv' }));
+    http.onPost(PUSH).reply(200, envelope(null));
     http.onPost(LOGIN).reply(200, { meta: { code: 200 }, payload: { access_token: 'T1', student: {} } });
     await fillAndSubmit('ali@example.com', 'secret');
     await waitFor(() => expect(currentRoute()?.name).toBe('Default'));
     expect(stored.get('token')).toBe('T1');
     expect(tokenRef.current).toBe('T1');
     expect(store.getState().user).toMatchObject({ first_name: 'Ali' });
-    expect(updatePushToken).toHaveBeenCalledWith('srv');
+    await settle();
+    // The device's push token differs from the one the service holds ("srv"): it is sent.
+    expect(sent(http, 'post', PUSH).map((request: any) => JSON.parse(request.data))).toEqual([
+      { notification_token: 'device-push' },
+    ]);
     expect(stackNames()).not.toContain('LoginAndRegister');
   });
 
   it('a failing student load removes the new token again, from the device and the reference', async () => {
-    jest.mocked(getUserData).mockRejectedValue(new Error('down'));
     const { http, store } = await mount();
+    http.onGet(ME).reply(500, {});
     http.onPost(LOGIN).reply(200, { meta: { code: 200 }, payload: { access_token: 'T2' } });
     await fillAndSubmit('ali@example.com', 'secret');
     expect(await screen.findByText('Beklenmedik bir hata oluştu.')).toBeTruthy();
@@ -224,7 +228,7 @@ describe('login form', () => {
     });
     expect(tokenRef.current).toBe('T3');
     expect(stored.get('token')).toBe('T3');
-    expect(getUserData).not.toHaveBeenCalled();
+    expect(sent(http, 'get', ME)).toHaveLength(0);
     expect(store.getState().user).toMatchObject({ first_name: 'Ayşe' });
     expect(store.getState().loading).toBe(false);
   });

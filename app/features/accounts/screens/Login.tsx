@@ -1,23 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-import { Formik, type FormikHelpers } from '@/ui/forms';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { Formik, type FormikErrors, type FormikHelpers } from '@/ui/forms';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, errorMessageProps, Text } from '@/ui';
 import { Input, type InputHandle } from '@/ui/fields';
-import { apiClient } from '@/core/api';
+import { isAborted, useSend } from '@/core/api';
+import type { AppNavigation } from '@/core/navigation/params';
 import { setLoading, useAppDispatch } from '@/core/store';
 import { setUser } from '@/features/accounts/userSlice';
-import { beginSession, clearToken, saveToken } from '@/core/session';
-import { loginErrorTexts, UNEXPECTED_ERROR } from '@/features/accounts/formErrors';
+import { clearToken, saveToken } from '@/core/session';
+import { loginErrorTexts } from '@/features/accounts/formErrors';
 import { OauthButtons } from '@/features/accounts/components/OauthButtons';
 import { loginInitialValues, LoginSchema, type LoginValues } from '@/features/accounts/schemas';
-import { getUserData, updatePushToken } from '@/features/accounts/session';
+import { completeSignIn, updatePushToken } from '@/features/accounts/session';
+import { useLoginMutation } from '@/features/accounts/api';
 
 type LoginErrors = Partial<Record<keyof LoginValues, string>> & { general?: string[] };
 
 /** What the welcome steps greet with: the names the service holds, as a registration hands them on. */
-function welcomeParams(student: Record<string, any>, typedEmail: string) {
+function welcomeParams(student: { [key: string]: unknown }, typedEmail: string) {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     first_name: text(student.first_name) || text(student.name),
@@ -28,8 +30,10 @@ function welcomeParams(student: Record<string, any>, typedEmail: string) {
 
 /** The login form, the first tab of the login screen. */
 export function Login() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
+  const [trigger] = useLoginMutation();
+  const login = useSend(trigger);
   const passwordField = useRef<InputHandle>(null);
   // A held return key, or a key and a tap together, would send the sign-in again before the
   // form's own submitting flag has reached the screen.
@@ -42,18 +46,10 @@ export function Login() {
     try {
       // The request must go out without a bearer, and a previous student's token must not survive it.
       await clearToken();
-      const answer = await apiClient.post({
-        url: 'auth/login',
-        public: true,
-        data: { login: { email: values.mail, password: values.password } },
-      });
-      const payload = answer?.payload;
-      const token = payload?.access_token;
-      if (!token) {
-        helpers.setErrors({ general: [UNEXPECTED_ERROR] } as LoginErrors as any);
-        return;
-      }
-      const student = payload?.student;
+      const answer = await login({ email: values.mail, password: values.password });
+      if (!answer) return;
+      const token = answer.access_token;
+      const student = answer.student;
       if (student?.is_email_verified === false) {
         // As after a registration: the token is held so that the verification checks carry it,
         // and the sign-in stops on the verification screen until the address is confirmed.
@@ -66,15 +62,14 @@ export function Login() {
         });
         return;
       }
-      const record = await beginSession(token, async () => {
-        const loaded = await getUserData();
-        dispatch(setUser(loaded));
-        return loaded;
-      });
-      void updatePushToken(record?.firebase_notification_token);
-      navigation.navigate('Default');
+      await completeSignIn(token);
+      // The tab screen is the shell's own route, outside the declared route list.
+      navigation.dispatch(CommonActions.navigate('Default'));
     } catch (error) {
-      helpers.setErrors({ general: loginErrorTexts(error) } as LoginErrors as any);
+      if (isAborted(error)) return;
+      // An answer without its token reads as unreadable, which has no texts: the generic one shows.
+      const general = loginErrorTexts(error);
+      helpers.setErrors({ general } as LoginErrors as FormikErrors<LoginValues>);
     } finally {
       sending.current = false;
       dispatch(setLoading(false));

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Formik, type FormikHelpers } from '@/ui/forms';
-import { useEffect, useRef, useState } from 'react';
+import { Formik, type FormikErrors, type FormikHelpers } from '@/ui/forms';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button, colors, errorMessageProps, Text } from '@/ui';
 import { Checkbox, Input, type InputHandle } from '@/ui/fields';
 import { describeError, logger } from '@/core/logger';
-import { apiClient } from '@/core/api';
+import { isAborted, isServiceFailure, useSend } from '@/core/api';
+import type { AppNavigation } from '@/core/navigation/params';
 import { setLoading, useAppDispatch } from '@/core/store';
 import { setUser } from '@/features/accounts/userSlice';
 import { saveToken } from '@/core/session';
@@ -24,6 +25,7 @@ import {
   type RegisterValues,
 } from '@/features/accounts/schemas';
 import { updatePushToken } from '@/features/accounts/session';
+import { useRegisterContractsQuery, useRegisterMutation } from '@/features/accounts/api';
 
 type Reader = {
   visible: boolean;
@@ -44,14 +46,21 @@ const FIELD_ORDER = ['name', 'surname', 'mail', 'password', 'userName'];
 const nextField = (field: string): string | undefined => FIELD_ORDER[FIELD_ORDER.indexOf(field) + 1];
 
 export function Register() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
-  const [contracts, setContracts] = useState<ContractRecord[]>([]);
-  const [form, setForm] = useState(() => ({
-    initialValues: registerInitialValues,
-    schema: RegisterSchema as any,
-  }));
-  const [formKey, setFormKey] = useState(0);
+  const { currentData: loadedContracts, error: contractsError } = useRegisterContractsQuery();
+  const contracts = useMemo(() => loadedContracts ?? [], [loadedContracts]);
+  // The form starts again from the contracts' values once they are in: what was typed meanwhile is dropped.
+  const form = useMemo(
+    () =>
+      loadedContracts
+        ? registerFormFor(loadedContracts)
+        : { initialValues: registerInitialValues, schema: RegisterSchema },
+    [loadedContracts],
+  );
+  const formKey = loadedContracts ? 1 : 0;
+  const [trigger] = useRegisterMutation();
+  const sendRegistration = useSend(trigger);
   const [reader, setReader] = useState<Reader>({
     visible: false,
     title: '',
@@ -59,41 +68,14 @@ export function Register() {
     id: null,
     opening: 0,
   });
-  const mounted = useRef(true);
   const fields = useRef<Record<string, InputHandle | null>>({});
   const sending = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
-    const fetchContracts = async () => {
-      dispatch(setLoading(true));
-      try {
-        const answer = await apiClient.get({ url: 'register/contract', public: true });
-        if (!mounted.current) return;
-        if (answer?.meta?.code === 200) {
-          const list = Array.isArray(answer.payload?.contracts)
-            ? (answer.payload.contracts as ContractRecord[]).filter(
-                (c) => c && c.id !== undefined && c.id !== null,
-              )
-            : [];
-          setContracts(list);
-          setForm(registerFormFor(list));
-          // The form starts again from the new values: what was typed meanwhile is dropped.
-          setFormKey((key) => key + 1);
-        } else {
-          logger.warn('register', 'contracts not loaded', { code: answer?.meta?.code });
-        }
-      } catch (error) {
-        logger.error('register', 'contracts not loaded', { error: describeError(error) });
-      } finally {
-        dispatch(setLoading(false));
-      }
-    };
-    void fetchContracts();
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch]);
+    if (contractsError) {
+      logger.error('register', 'contracts not loaded', { error: describeError(contractsError) });
+    }
+  }, [contractsError]);
 
   const showContract = (id: ContractRecord['id']) => {
     const contract = contracts.find((c) => c.id === id);
@@ -114,26 +96,21 @@ export function Register() {
     sending.current = true;
     const register = registerBodyOf(values);
     dispatch(setLoading(true));
+    type Errors = FormikErrors<RegisterValues>;
     try {
-      const answer = await apiClient.post({
-        url: 'auth/register',
-        public: true,
-        version: 'v3.0',
-        data: { register },
-      });
-      const payload = answer?.payload;
-      const token = payload?.access_token;
-      if (!token) {
-        helpers.setErrors({ general: UNEXPECTED_ERROR } as any);
-        return;
-      }
-      await saveToken(token);
-      const student = payload.student;
-      if (student && typeof student === 'object') dispatch(setUser(student));
+      const answer = await sendRegistration(register);
+      if (!answer) return;
+      await saveToken(answer.access_token);
+      const student = answer.student;
+      if (student) dispatch(setUser(student));
       void updatePushToken(student?.firebase_notification_token);
       navigation.navigate('VerifyYourAccountMail', { email: values.mail, requestBody: register });
     } catch (error) {
-      helpers.setErrors({ general: registerErrorText(error) } as any);
+      if (isAborted(error)) return;
+      // An answer without its token cannot be signed in with.
+      const general =
+        isServiceFailure(error) && error.kind === 'unreadable' ? UNEXPECTED_ERROR : registerErrorText(error);
+      helpers.setErrors({ general } as Errors);
     } finally {
       sending.current = false;
       dispatch(setLoading(false));
