@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
+
+import type { ProfileFormType } from './profileForms';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
 const Profile = lazyScreen(() => import('./screens/Profile'), 'Profile');
@@ -49,23 +50,32 @@ export const profileRoutes: FeatureRoutes = {
   ],
 };
 
+/** A CV entry as its list card hands it to its editor. */
+type CvEntry = Record<string, any>;
+type ProfileFormParams = {
+  type?: ProfileFormType;
+  data?: CvEntry;
+};
+/** The `profile` block of `student/me`, handed on to the video screens as it came. */
+type VideoParams = { newUserData?: Record<string, any> } | undefined;
+
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    Profile: LooseParams;
-    SchoolPage: LooseParams;
-    ProfileInformations: LooseParams;
-    AboutEdit: LooseParams;
-    ProfileEdit: LooseParams;
-    UserExperience: LooseParams;
-    Club: LooseParams;
-    Course: LooseParams;
-    ApplicationInformations: LooseParams;
-    EditSkills: LooseParams;
-    WelcomeVideo: LooseParams;
-    RecordVideo: LooseParams;
-    UploadCVVideo: LooseParams;
-    SuccessUpload: LooseParams;
-    WatchVideo: LooseParams;
-    EditApplications: LooseParams;
+    Profile: undefined;
+    SchoolPage: CvEntry | undefined;
+    ProfileInformations: undefined;
+    AboutEdit: undefined;
+    ProfileEdit: ProfileFormParams | undefined;
+    UserExperience: { data?: CvEntry } | undefined;
+    Club: CvEntry | undefined;
+    Course: CvEntry | undefined;
+    ApplicationInformations: undefined;
+    EditSkills: undefined;
+    WelcomeVideo: VideoParams;
+    RecordVideo: undefined;
+    UploadCVVideo: undefined;
+    SuccessUpload: undefined;
+    WatchVideo: VideoParams;
+    EditApplications: undefined;
   }
 }

@@ -12,6 +12,7 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { icons } from '@/assets';
+import type { AppNavigation } from '@/core/navigation/params';
 import { setDefaultModal, useAppDispatch } from '@/core/store';
 import { Button, colors, Header, height, pagePadding, Text, THEME_RADIUS, width } from '@/ui';
 
@@ -57,7 +58,7 @@ export function EditPageTemplate({
   deleteText,
   onDelete,
 }: EditPageTemplateProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = StatusBar.currentHeight ?? insets?.top ?? 0;

@@ -3,10 +3,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkFormErrors, handleError } from '@/core/api';
-import { setLoading, useAppDispatch, setRefreshPoint } from '@/core/store';
+import type { AppNavigation } from '@/core/navigation/params';
+import { setRefreshPoint, useAppDispatch } from '@/core/store';
 import { Dropdown, Input, TextArea } from '@/ui/fields';
 
-import { deleteCvEntry, fetchCvList, saveCvEntry, type CvListPath } from '../editorApi';
+import type { CvRecord } from '../api';
+import type { CvListPath } from '../editorApi';
+import { useCvList } from '../hooks/useCvList';
 import { yearOptions } from '../profileForms';
 import { EditPageTemplate } from './EditPageTemplate';
 import { RequiredNote } from './RequiredNote';
@@ -19,14 +22,14 @@ export type YearSpanKind = {
   path: CvListPath;
   listKey: string;
   bodyKey: string;
-  update: (list: any[]) => { type: string };
+  update: (list: CvRecord[]) => { type: string };
   title: (editing: boolean) => string;
   /** The two text fields above the years: body key, label and warning. */
   fields: [TextField, TextField];
   /** The call-site code of a failed delete; a course's has none. */
   deleteCode: number | string;
   /** Keys of the body in their order, from the form's values. */
-  body: (values: Values, record: Record<string, any> | undefined) => Record<string, unknown>;
+  body: (values: Values, record: CvRecord | undefined) => Record<string, unknown>;
 };
 
 type TextField = { key: string; label: string; warnText: string };
@@ -35,8 +38,8 @@ export type Values = Record<string, string>;
 const asText = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export function YearSpanEditor({ kind, record }: { kind: YearSpanKind; record?: Record<string, any> }) {
-  const navigation = useNavigation<any>();
+export function YearSpanEditor({ kind, record }: { kind: YearSpanKind; record?: CvRecord }) {
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useAppDispatch();
   const editing = !!record && record.id !== undefined;
   const [years] = useState(() => {
@@ -58,39 +61,30 @@ export function YearSpanEditor({ kind, record }: { kind: YearSpanKind; record?: 
   const empty = (key: string) => (values[key] ?? '').length === 0;
   const mark = (key: string) => submitted && empty(key);
 
-  // The overlay covers the screen while a request runs; the flag also stops a press that
-  // arrives before it is drawn.
-  const run = async (task: () => Promise<void>, onFailure: (failure: unknown) => void) => {
+  const list = useCvList(kind.path, kind.listKey, { covered: true });
+
+  // The flag stops a press that arrives before the overlay is drawn.
+  const run = async (task: () => Promise<CvRecord[] | undefined>, onFailure: (failure: unknown) => void) => {
     if (running) return;
     setRunning(true);
-    dispatch(setLoading(true));
     try {
-      await task();
+      const fresh = await task();
+      if (!fresh) return;
+      dispatch(kind.update(fresh));
       dispatch(setRefreshPoint(true));
       leave(navigation);
-      dispatch(setLoading(false));
     } catch (failure) {
-      dispatch(setLoading(false));
       onFailure(failure);
       setRunning(false);
     }
   };
-
-  const reload = async () => dispatch(kind.update(await fetchCvList(kind.path, kind.listKey)));
 
   const handleSave = () => {
     setSubmitted(true);
     const required = [kind.fields[0].key, kind.fields[1].key, 'start_date', 'end_date'];
     if (required.some(empty)) return;
     void run(
-      async () => {
-        await saveCvEntry(
-          kind.path,
-          { [kind.bodyKey]: kind.body(values, record) },
-          editing ? record!.id : undefined,
-        );
-        await reload();
-      },
+      () => list.saveEntry({ [kind.bodyKey]: kind.body(values, record) }, editing ? record!.id : undefined),
       (failure) => {
         const fieldError = checkFormErrors(failure);
         if (fieldError) setError(fieldError);
@@ -101,10 +95,7 @@ export function YearSpanEditor({ kind, record }: { kind: YearSpanKind; record?: 
 
   const handleDelete = () =>
     void run(
-      async () => {
-        await deleteCvEntry(kind.path, record!.id);
-        await reload();
-      },
+      () => list.deleteEntry(record!.id),
       (failure) => handleError(failure, kind.deleteCode),
     );
 

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { checkFormErrors } from '@/core/api';
+import { checkFormErrors, isAborted, isServiceFailure, useScreenLife, useSend } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
 import { imagePicker, type PhotoSource, type PickedPhoto } from '@/core/platform/imagePicker';
 import { setDefaultModal, useAppDispatch } from '@/core/store';
 import { setUser } from '@/features/accounts';
 
-import { uploadProfilePhoto } from '../api';
+import { useUploadPhotoMutation } from '../api';
 
 /** The chooser closes with a 300 ms exit; the picker opens once it is gone. */
 export const CHOOSER_WAIT_MS = 500;
@@ -19,6 +19,7 @@ const GALLERY = { size: 300, quality: 0.6 };
 
 /** No answer came at all: the line dropped or the upload ran past its time. */
 function wasCut(error: unknown): boolean {
+  if (isServiceFailure(error)) return error.kind === 'no-answer';
   return error instanceof Error && !(error as { response?: unknown }).response;
 }
 
@@ -41,32 +42,33 @@ export function usePhotoUpload() {
   /** The share sent of the latest upload, 0 to 1, or null while none runs. */
   const [progress, setProgress] = useState<number | null>(null);
   const [pending, setPending] = useState<PickedPhoto | null>(null);
-  const mounted = useRef(true);
+  // The upload stops when the profile goes, and its answer no longer touches the screen.
+  const life = useScreenLife();
+  const [uploadTrigger] = useUploadPhotoMutation();
+  const upload = useSend(uploadTrigger);
   const latest = useRef(0);
   /** The upload itself, for the retry of its own failure modal. */
   const sendAgain = useRef<(photo: PickedPhoto) => Promise<void>>(async () => undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const send = useCallback(
     async (photo: PickedPhoto) => {
       const ticket = ++latest.current;
-      const current = () => mounted.current && ticket === latest.current;
+      const current = () => !life.gone && ticket === latest.current;
       setPending(photo);
       setProgress(0);
       try {
-        const answer = await uploadProfilePhoto(photo.base64, (share) => {
-          if (current()) setProgress(share);
+        const answer = await upload({
+          base64: photo.base64,
+          onProgress: (share) => {
+            if (current()) setProgress(share);
+          },
         });
-        const student = answer?.payload?.student;
-        if (student && typeof student === 'object') dispatch(setUser(student));
+        // A photo already on its way: this press sends nothing.
+        if (!answer) return;
+        if (answer.student) dispatch(setUser(answer.student));
         if (current()) setPending(null);
       } catch (error) {
+        if (isAborted(error)) return;
         logger.warn('profile photo', 'upload failed', { error: describeError(error) });
         if (ticket !== latest.current) return;
         dispatch(
@@ -86,7 +88,7 @@ export function usePhotoUpload() {
         if (current()) setProgress(null);
       }
     },
-    [dispatch],
+    [dispatch, life, upload],
   );
   useEffect(() => {
     sendAgain.current = send;

@@ -1,22 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkFormErrors, handleError } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { setUserBio } from '@/features/accounts';
 import { colors, height, Text } from '@/ui';
 import { TextArea } from '@/ui/fields';
 
 import { EditPageTemplate } from '../components/EditPageTemplate';
-import { saveBio } from '../editorApi';
+import { useSaveBioMutation } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
 import { leave } from '../hooks/leave';
 
 const SAVE_CODE = 12560;
 
-export function AboutEdit() {
-  const navigation = useNavigation<any>();
+export function AboutEdit({ navigation }: ScreenProps<'AboutEdit'>) {
+  // Not called off when the student leaves during the save: the service may have taken the text
+  // already, and the profile must show what it holds.
+  const [saveBio] = useSaveBioMutation();
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.user);
   const [bio, setBio] = useState(() => {
@@ -30,7 +32,7 @@ export function AboutEdit() {
     if (isBusy()) return;
     setBusy('save');
     try {
-      await saveBio(bio);
+      await saveBio(bio).unwrap();
       dispatch(setUserBio(bio));
       dispatch(setRefreshPoint(true));
       setBusy(false);

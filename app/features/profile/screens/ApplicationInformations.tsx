@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { checkFormErrors, handleError } from '@/core/api';
+import { checkFormErrors, handleError, isAborted, useScreenLife, useSend } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { getUserData, setUser, type StudentRecord } from '@/features/accounts';
 import { Loading } from '@/ui';
@@ -10,8 +10,9 @@ import { DateInput, Dropdown, Input, type SelectOption } from '@/ui/fields';
 import { formatBirthday, parseBirthday } from '../birthday';
 import { EditPageTemplate } from '../components/EditPageTemplate';
 import { RequiredNote, REQUIRED_WARNING } from '../components/RequiredNote';
-import { fetchCities, fetchCountries, fetchTowns, saveApplication, savePersonal } from '../editorApi';
+import { useSaveApplicationMutation, useSavePersonalMutation } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
+import { useEditorLoads } from '../hooks/useEditorLoads';
 import { idOptions, optionList } from '../profileForms';
 import { leave } from '../hooks/leave';
 
@@ -92,8 +93,13 @@ export function personalBody(values: Personal, user: StudentRecord) {
   return body;
 }
 
-export function ApplicationInformations() {
-  const navigation = useNavigation<any>();
+export function ApplicationInformations({ navigation }: ScreenProps<'ApplicationInformations'>) {
+  const life = useScreenLife();
+  const loads = useEditorLoads();
+  const [personalTrigger] = useSavePersonalMutation();
+  const [applicationTrigger] = useSaveApplicationMutation();
+  const savePersonal = useSend(personalTrigger);
+  const saveApplication = useSend(applicationTrigger);
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.user);
   const config = useAppSelector((state) => state.config.config);
@@ -124,37 +130,33 @@ export function ApplicationInformations() {
       setPersonal((p) => ({ ...p, [key]: value }));
 
   useEffect(() => {
-    let open = true;
     const goBack = () => leave(navigation);
     (async () => {
-      const countryAnswer = await fetchCountries(LANGUAGE);
-      if (!open) return;
-      setCountries(places(countryAnswer?.payload?.countries));
+      const countryRows = await loads.countries(LANGUAGE);
+      if (life.gone) return;
+      setCountries(places(countryRows));
       const countryId = idText(user.country);
       if (countryId !== undefined) {
         setCountry(countryId);
         loadedCountry.current = countryId;
         const request = ++cityRequest.current;
-        const cityAnswer = await fetchCities(countryId);
-        if (!open || request !== cityRequest.current) return;
-        setCities(places(cityAnswer?.payload?.cities));
+        const cityRows = await loads.cities(countryId);
+        if (life.gone || request !== cityRequest.current) return;
+        setCities(places(cityRows));
         setCity(idText(user.city));
       }
       const cityId = idText(user.city);
       if (cityId !== undefined) {
         const request = ++townRequest.current;
-        const townAnswer = await fetchTowns(cityId);
-        if (!open || request !== townRequest.current) return;
-        setTowns(places(townAnswer?.payload?.towns));
+        const townRows = await loads.towns(cityId);
+        if (life.gone || request !== townRequest.current) return;
+        setTowns(places(townRows));
         setTown(idText(user.town));
       }
       if (!identityTouched.current) setIdentity(stored(user.identity_number) ?? '');
     })().catch((failure) => {
-      if (open) handleError(failure, OPEN_CODE, goBack);
+      if (!life.gone && !isAborted(failure)) handleError(failure, OPEN_CODE, goBack);
     });
-    return () => {
-      open = false;
-    };
     // The opening runs once, from the record held when the screen opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -167,9 +169,9 @@ export function ApplicationInformations() {
     setTown(undefined);
     const request = ++cityRequest.current;
     try {
-      const answer = await fetchCities(key);
+      const rows = await loads.cities(key);
       if (request !== cityRequest.current) return;
-      setCities(places(answer?.payload?.cities));
+      setCities(places(rows));
       setBusy(false);
     } catch (failure) {
       if (request !== cityRequest.current) return;
@@ -184,8 +186,8 @@ export function ApplicationInformations() {
     setBusy('towns');
     const request = ++townRequest.current;
     try {
-      const answer = await fetchTowns(key);
-      if (request === townRequest.current) setTowns(places(answer?.payload?.towns));
+      const rows = await loads.towns(key);
+      if (request === townRequest.current) setTowns(places(rows));
     } catch (failure) {
       if (request === townRequest.current) handleError(failure, TOWN_CODE);
     } finally {
@@ -199,7 +201,7 @@ export function ApplicationInformations() {
     if (!country || !city || !nationality) return;
     setBusy('save');
     try {
-      await savePersonal(personalBody(personal, user));
+      if ((await savePersonal(personalBody(personal, user))) === undefined) return;
       const application: Record<string, unknown> = {
         nationality: whole(nationality),
         country: whole(country),
@@ -208,7 +210,7 @@ export function ApplicationInformations() {
       };
       if (identity !== '' || stored(user.identity_number) !== undefined)
         application.identity_number = identity;
-      await saveApplication(application);
+      if ((await saveApplication(application)) === undefined) return;
       dispatch(setRefreshPoint(true));
       const record = await getUserData();
       dispatch(setUser(record));

@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-
+import type { ScreenProps } from '@/core/navigation/params';
 import { updateClubList } from '@/features/accounts';
 
 import { YearSpanEditor, type YearSpanKind } from '../components/YearSpanEditor';
@@ -25,7 +24,7 @@ const CLUB: YearSpanKind = {
 };
 
 /** The editor of one volunteer-work entry; its params are the entry itself, or none to add one. */
-export function Club() {
-  const record = useRoute().params as Record<string, any> | undefined;
-  return <YearSpanEditor kind={CLUB} record={record} />;
+export function Club({ route }: ScreenProps<'Club'>) {
+  // A new entry is keyed apart from the one edited, so its form starts empty.
+  return <YearSpanEditor key={String(route.params?.id ?? 'new')} kind={CLUB} record={route.params} />;
 }

@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-
+import type { ScreenProps } from '@/core/navigation/params';
 import { updateCourseList } from '@/features/accounts';
 
 import { YearSpanEditor, type YearSpanKind } from '../components/YearSpanEditor';
@@ -35,7 +34,7 @@ const COURSE: YearSpanKind = {
 };
 
 /** The editor of one course entry of the CV; its params are the entry itself, or none to add one. */
-export function Course() {
-  const record = useRoute().params as Record<string, any> | undefined;
-  return <YearSpanEditor kind={COURSE} record={record} />;
+export function Course({ route }: ScreenProps<'Course'>) {
+  // A new entry is keyed apart from the one edited, so its form starts empty.
+  return <YearSpanEditor key={String(route.params?.id ?? 'new')} kind={COURSE} record={route.params} />;
 }

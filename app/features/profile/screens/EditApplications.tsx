@@ -1,14 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { checkFormErrors, handleError } from '@/core/api';
+import { checkFormErrors, handleError, useReportFailure, useSend } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { getUserData, setUser, systemAlert, type StudentRecord } from '@/features/accounts';
-import { SectionedMultiSelect, type SelectKey, type TreeItem } from '@/ui/fields';
+import { SectionedMultiSelect, type SelectKey } from '@/ui/fields';
 
-import { acceptsChange, chosenKeys, storedNames, treeOf } from '../choiceLists';
+import { acceptsChange, chosenKeys, storedNames } from '../choiceLists';
 import { EditPageTemplate } from '../components/EditPageTemplate';
-import { fetchDepartments, fetchSectors, saveApplication } from '../editorApi';
+import { useDepartmentsQuery, useSaveApplicationMutation, useSectorsQuery } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
 import { leave } from '../hooks/leave';
 
@@ -43,40 +43,27 @@ export function applicationBody(user: StudentRecord, departments: SelectKey[], s
   return body;
 }
 
-export function EditApplications() {
-  const navigation = useNavigation<any>();
+export function EditApplications({ navigation }: ScreenProps<'EditApplications'>) {
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.user);
   const user: StudentRecord = held || {};
-  const [departmentTree, setDepartmentTree] = useState<TreeItem[] | null>(null);
-  const [sectorTree, setSectorTree] = useState<TreeItem[] | null>(null);
-  const [departments, setDepartments] = useState<SelectKey[]>([]);
-  const [sectors, setSectors] = useState<SelectKey[]>([]);
+  const departmentLoad = useDepartmentsQuery();
+  const sectorLoad = useSectorsQuery();
+  useReportFailure(departmentLoad.error ?? sectorLoad.error, LOAD_CODE, () => leave(navigation));
+  // The two trees show together, once both have come.
+  const both = departmentLoad.currentData !== undefined && sectorLoad.currentData !== undefined;
+  const departmentTree = both ? departmentLoad.currentData! : null;
+  const sectorTree = both ? sectorLoad.currentData! : null;
+  const [saveTrigger] = useSaveApplicationMutation();
+  const saveApplication = useSend(saveTrigger);
+  // Until the student changes them, the choices are those held, found in the trees.
+  const [changedDepartments, setDepartments] = useState<SelectKey[] | null>(null);
+  const [changedSectors, setSectors] = useState<SelectKey[] | null>(null);
+  const departments =
+    changedDepartments ?? (departmentTree ? chosenKeys(user.departments, departmentTree) : []);
+  const sectors = changedSectors ?? (sectorTree ? chosenKeys(user.sectors, sectorTree) : []);
   const [error, setError] = useState<string | false>(false);
   const { busy, setBusy, isBusy } = useBusy<'save'>();
-
-  useEffect(() => {
-    let open = true;
-    Promise.all([fetchDepartments(), fetchSectors()]).then(
-      ([departmentAnswer, sectorAnswer]) => {
-        if (!open) return;
-        const d = treeOf(departmentAnswer?.payload?.departments);
-        const s = treeOf(sectorAnswer?.payload?.sectors);
-        setDepartmentTree(d);
-        setSectorTree(s);
-        setDepartments(chosenKeys(user.departments, d));
-        setSectors(chosenKeys(user.sectors, s));
-      },
-      (failure) => {
-        if (open) handleError(failure, LOAD_CODE, () => leave(navigation));
-      },
-    );
-    return () => {
-      open = false;
-    };
-    // Loaded once, with the choice held when the editor opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const handleSave = async () => {
     if (isBusy()) return;
@@ -90,7 +77,7 @@ export function EditApplications() {
     }
     setBusy('save');
     try {
-      await saveApplication(applicationBody(user, departments, sectors));
+      if ((await saveApplication(applicationBody(user, departments, sectors))) === undefined) return;
       dispatch(setRefreshPoint(true));
       const record = await getUserData();
       dispatch(setUser(record));

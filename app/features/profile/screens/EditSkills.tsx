@@ -1,14 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { checkFormErrors, handleError } from '@/core/api';
+import { checkFormErrors, handleError, useReportFailure, useSend } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
-import { setUser, systemAlert } from '@/features/accounts';
-import { SectionedMultiSelect, type SelectKey, type TreeItem } from '@/ui/fields';
+import { setUser, systemAlert, type StudentRecord } from '@/features/accounts';
+import { SectionedMultiSelect, type SelectKey } from '@/ui/fields';
 
-import { acceptsChange, chosenKeys, storedNames, treeOf } from '../choiceLists';
+import { acceptsChange, chosenKeys, storedNames } from '../choiceLists';
 import { EditPageTemplate } from '../components/EditPageTemplate';
-import { fetchSkillTree, saveSkills } from '../editorApi';
+import { useSaveSkillsMutation, useSkillTreeQuery } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
 import { leave } from '../hooks/leave';
 
@@ -18,35 +18,19 @@ export const MAX_SKILLS = 10;
 
 const warn = (message: string) => systemAlert('Uyarı', message, [{ text: 'Tamam', style: 'cancel' }]);
 
-export function EditSkills() {
-  const navigation = useNavigation<any>();
+export function EditSkills({ navigation }: ScreenProps<'EditSkills'>) {
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.user);
   const stored = held ? held.skills : undefined;
-  const [tree, setTree] = useState<TreeItem[] | null>(null);
-  const [selection, setSelection] = useState<SelectKey[]>([]);
+  const { currentData: tree = null, error: loadError } = useSkillTreeQuery();
+  useReportFailure(loadError, LOAD_CODE, () => leave(navigation));
+  const [saveTrigger] = useSaveSkillsMutation();
+  const saveSkills = useSend(saveTrigger);
+  // Until the student changes it, the choice is the skills held, found in the tree.
+  const [changed, setSelection] = useState<SelectKey[] | null>(null);
+  const selection = changed ?? (tree ? chosenKeys(stored, tree) : []);
   const [error, setError] = useState<string | false>(false);
   const { busy, setBusy, isBusy } = useBusy<'save'>();
-
-  useEffect(() => {
-    let open = true;
-    fetchSkillTree().then(
-      (answer) => {
-        if (!open) return;
-        const loaded = treeOf(answer?.payload);
-        setTree(loaded);
-        setSelection(chosenKeys(stored, loaded));
-      },
-      (failure) => {
-        if (open) handleError(failure, LOAD_CODE, () => leave(navigation));
-      },
-    );
-    return () => {
-      open = false;
-    };
-    // Loaded once, with the skills held when the editor opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onChange = (next: SelectKey[]) => {
     if (!acceptsChange(next, selection, MAX_SKILLS)) {
@@ -65,7 +49,8 @@ export function EditSkills() {
     setBusy('save');
     try {
       const answer = await saveSkills(selection);
-      dispatch(setUser({ skills: answer?.payload?.skills }));
+      if (!answer) return;
+      dispatch(setUser({ skills: answer.skills as StudentRecord['skills'] }));
       dispatch(setRefreshPoint(true));
       setBusy(false);
       leave(navigation);

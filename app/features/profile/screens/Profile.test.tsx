@@ -160,4 +160,60 @@ describe('Profile', () => {
     await settle();
     expect(currentRoute()?.name).toBe('Home');
   });
+
+  it('draws every CV list from a signed-in record holding rows that are not records', async () => {
+    const { http, store } = mount();
+    http.onAny().reply(200, envelope({}));
+    act(() => {
+      store.dispatch(
+        setUser({
+          education: [null],
+          experiences: ['x'],
+          clubs: [null],
+          foreign_languages: [7],
+          courses: [null, null],
+          certificates: [null, { id: 4, name: 'AWS', place: 'Amazon', date: '2022' }],
+          tests: [[]],
+        }),
+      );
+    });
+    await open('Profile');
+    await settle();
+    expect(screen.queryByText('Bir sorun oluştu')).toBeNull();
+    expect(screen.getByText('AWS')).toBeTruthy();
+    expect(screen.getAllByTestId('profile-certificates-row')).toHaveLength(1);
+    expect(screen.getByText('Gönüllü çalışma deneyimi bilgisi eklenmemiş')).toBeTruthy();
+    expect(screen.getByText('Henüz okul bilgisi eklenmemiş.')).toBeTruthy();
+    expect(screen.getByText('Henüz sınav bilgisi eklenmemiş.')).toBeTruthy();
+  });
+});
+
+// The same odd answer to each of the screen's three requests. The profile block is the one record
+// the screen needs, so without it the screen reports 12370; everything else reads as empty.
+const ODD_ANSWERS: [string, unknown, string | null][] = [
+  ['no payload', { meta: { code: 200, errors: [] } }, '12370'],
+  ['a null payload', envelope(null), '12370'],
+  ['an empty payload', envelope({}), '12370'],
+  ['lists as text', envelope({ profile: {}, gender_enum: 'Kadın', student: { point: 'çok' } }), null],
+  ['rows of null', envelope({ profile: { smsVerify: null }, gender_enum: [null], student: null }), null],
+  ['a row without its id', envelope({ profile: {}, gender_enum: [{ name: 'Kadın' }] }), null],
+  ['no meta', { payload: { profile: {}, student: { point: 61 } } }, null],
+  ['an array body', [envelope({ profile: {} })], '12370'],
+];
+
+describe('Profile with answers out of shape', () => {
+  it.each(ODD_ANSWERS)('with %s it keeps drawing from the slice', async (_name, body, code) => {
+    const { http, store } = mount();
+    http.onAny().reply(200, body);
+    await open('Profile');
+    await settle();
+    expect(screen.getByTestId('profile-screen')).toBeTruthy();
+    expect(screen.queryByText('Bir sorun oluştu')).toBeNull();
+    expect(screen.getByText('Elif Yılmaz')).toBeTruthy();
+    expect(screen.getByText('Boğaziçi Üniversitesi')).toBeTruthy();
+    expect(screen.getByText('Cinsiyet Bilgisi Yok')).toBeTruthy();
+    const modal = store.getState().modal.defaultModal;
+    if (code === null) expect(modal).toBeFalsy();
+    else expect(modal && modal.message).toContain(code);
+  });
 });

@@ -1,72 +1,60 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { Image, Platform, ScrollView, StatusBar, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { icons } from '@/assets';
-import { handleError } from '@/core/api';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { useReportFailure } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
+import { setRefreshPoint, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { setUserPoint, type StudentRecord } from '@/features/accounts';
-import { setRefreshPoint } from '@/core/store';
 import { colors, Header } from '@/ui';
 
-import { fetchEnums, fetchStudentMe, fetchStudentSettings, PROFILE_LOAD_ERROR_CODE } from '../api';
+import {
+  PROFILE_LOAD_ERROR_CODE,
+  profileApi,
+  useEnumsQuery,
+  useStudentProfileQuery,
+  type EnumsRecord,
+  type StudentProfileRecord,
+} from '../api';
 import * as Cards from '../components/cards';
-import type { CardNavigation, EnumsRecord, StudentProfileRecord } from '../components/cards';
 import { ProfilePageStyles as styles } from '../components/cards/styles';
 
-type ProfileNavigation = CardNavigation & { navigate: (route: string, params?: object) => void };
+const NONE = {};
 
-/** The point of a `student/settings` answer, when it holds one. */
-function pointOf(answer: any): number | undefined {
-  const point = answer?.payload?.student?.point;
-  if (typeof point === 'number' && Number.isFinite(point)) return point;
-  if (typeof point === 'string' && point.trim() !== '' && Number.isFinite(Number(point)))
-    return Number(point);
-  return undefined;
-}
-
-export function Profile({ navigation }: { navigation: ProfileNavigation }) {
+export function Profile({ navigation }: ScreenProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const held = useAppSelector((state) => state.user);
   const user: StudentRecord = held || {};
   const focused = useIsFocused();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [enums, setEnums] = useState<EnumsRecord>({});
-  const [newUserData, setNewUserData] = useState<StudentProfileRecord>({});
 
-  // The option lists and the profile block, once per display of the screen.
-  useEffect(() => {
-    let open = true;
-    Promise.all([fetchEnums(), fetchStudentMe()]).then(
-      ([enumsAnswer, meAnswer]) => {
-        if (!open) return;
-        const lists = enumsAnswer?.payload;
-        const profile = meAnswer?.payload?.profile;
-        setEnums(lists && typeof lists === 'object' ? lists : {});
-        setNewUserData(profile && typeof profile === 'object' ? profile : {});
-      },
-      (error) => handleError(error, PROFILE_LOAD_ERROR_CODE),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  // The option lists and the profile block, once per display of the screen; the cards use them
+  // only when both have come, and one failure shows one modal for the pair.
+  const enumsLoad = useEnumsQuery();
+  const profileLoad = useStudentProfileQuery();
+  useReportFailure(enumsLoad.error ?? profileLoad.error, PROFILE_LOAD_ERROR_CODE);
+  const both = enumsLoad.currentData !== undefined && profileLoad.currentData !== undefined;
+  const enums: EnumsRecord = (both && enumsLoad.currentData) || NONE;
+  const newUserData: StudentProfileRecord = (both && profileLoad.currentData) || NONE;
 
   // Each gain of focus with the flag raised re-reads the point once. The flag is read from the
   // store at that moment, so a flag raised while the screen stays in front waits for the next focus.
+  // The answer is kept even when the profile has gone: it is the student's, not the screen's.
   useEffect(() => {
     if (!focused || !store.getState().tempData?.refreshPoint) return;
     dispatch(setRefreshPoint(false));
-    fetchStudentSettings().then(
-      (answer) => {
-        const point = pointOf(answer);
-        if (point !== undefined) dispatch(setUserPoint(point));
-      },
-      () => undefined,
-    );
+    dispatch(profileApi.endpoints.studentPoint.initiate(undefined, { subscribe: false, forceRefetch: true }))
+      .unwrap()
+      .then(
+        (point) => {
+          if (point !== null) dispatch(setUserPoint(point));
+        },
+        () => undefined,
+      );
   }, [focused, dispatch, store]);
 
   useEffect(() => {

@@ -50,7 +50,7 @@ describe('ProfileEdit', () => {
     expect(onScreen()).toBe('ProfileEdit');
   });
 
-  it('a new language: warnings after the first press, then one create however often "Kaydet" is pressed, and the reloaded list in the store', async () => {
+  it('a new language: warnings after the first press, then one create however often "Kaydet" is pressed, and the reloaded records in the store', async () => {
     const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
       params: { type: 'ForeignLanguages' },
     });
@@ -59,7 +59,8 @@ describe('ProfileEdit', () => {
       .onPost(`${API}student/languages/create`)
       .reply(() => new Promise((resolve) => (answer = () => resolve([200, envelope({})]))));
     const list = [{ id: 9, language: { id: 3, name: 'Almanca' }, level: 'beginner', from: 'Kurs' }];
-    http.onGet(`${API}student/languages/list`).reply(200, envelope({ languages: list }));
+    // A row that is not a record is left out of what the profile draws.
+    http.onGet(`${API}student/languages/list`).reply(200, envelope({ languages: [null, ...list, 'x'] }));
 
     expect(screen.queryByText('Dil bilgisi seçilmedi')).toBeNull();
     save();

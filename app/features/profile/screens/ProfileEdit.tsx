@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { handleError } from '@/core/api';
-import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
+import { handleError, useSend } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
+import { setErrorModal, useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import {
   setUser,
   updateCertificateList,
@@ -14,15 +14,14 @@ import { Loading } from '@/ui';
 import { Dropdown, Input } from '@/ui/fields';
 
 import { EditPageTemplate } from '../components/EditPageTemplate';
+import type { CvRecord } from '../api';
 import {
-  deleteCvEntry,
-  fetchCvList,
-  saveAccountNames,
-  saveContact,
-  saveCvEntry,
-  saveSalary,
+  useSaveAccountNamesMutation,
+  useSaveContactMutation,
+  useSaveSalaryMutation,
   type CvListPath,
 } from '../editorApi';
+import { useCvList } from '../hooks/useCvList';
 import { useBusy } from '../hooks/useBusy';
 import {
   getContent,
@@ -40,7 +39,10 @@ const DELETE_CODE = 12670;
 
 /** The three CV lists of this editor: where they live and how they are stored again. */
 const LISTS: Partial<
-  Record<ProfileFormType, { path: CvListPath; key: string; bodyKey: string; update: (list: any[]) => any }>
+  Record<
+    ProfileFormType,
+    { path: CvListPath; key: string; bodyKey: string; update: (list: CvRecord[]) => Action }
+  >
 > = {
   ForeignLanguages: {
     path: 'languages',
@@ -57,20 +59,24 @@ const LISTS: Partial<
   Test: { path: 'tests', key: 'tests', bodyKey: 'student_test', update: updateTestList },
 };
 
-type Params = { type?: ProfileFormType; data?: Record<string, any> };
+type Action = { type: string };
 
-/** A refusal built like a service answer, so the error modal shows its text itself. */
-const refusal = (message: string) => ({ response: { data: { message } } });
-
-export function ProfileEdit() {
-  const navigation = useNavigation<any>();
-  const params = (useRoute().params ?? {}) as Params;
+export function ProfileEdit({ navigation, route }: ScreenProps<'ProfileEdit'>) {
+  const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.user);
   const config = useAppSelector((state) => state.config.config);
   const type: ProfileFormType = params.type ?? 'Salary';
   const data = params.data;
   const editing = !!data;
+  const list = LISTS[type];
+  const cv = useCvList(list?.path ?? 'languages', list?.key ?? 'languages');
+  const [salaryTrigger] = useSaveSalaryMutation();
+  const [contactTrigger] = useSaveContactMutation();
+  const [namesTrigger] = useSaveAccountNamesMutation();
+  const saveSalary = useSend(salaryTrigger);
+  const saveContact = useSend(contactTrigger);
+  const saveAccountNames = useSend(namesTrigger);
 
   // Built once: later changes of the store do not rebuild the form.
   const [content] = useState<ProfileFormContent>(() =>
@@ -91,7 +97,7 @@ export function ProfileEdit() {
 
   const setValue = (id: string, value: unknown) => setValues((current) => ({ ...current, [id]: value }));
 
-  const finish = (actions: any[]) => {
+  const finish = (actions: Action[]) => {
     for (const action of actions) dispatch(action);
     setBusy(false);
     leave(navigation);
@@ -103,14 +109,13 @@ export function ProfileEdit() {
   };
 
   const saveList = async () => {
-    const list = LISTS[type]!;
+    if (!list) return;
     const body: Record<string, unknown> = {};
     for (const field of content.fields) body[field.id] = values[field.id];
     setBusy('save');
     try {
-      await saveCvEntry(list.path, { [list.bodyKey]: body }, editing ? data!.id : undefined);
-      const fresh = await fetchCvList(list.path, list.key);
-      finish([list.update(fresh), setRefreshPoint(true)]);
+      const fresh = await cv.saveEntry({ [list.bodyKey]: body }, editing ? data!.id : undefined);
+      if (fresh) finish([list.update(fresh), setRefreshPoint(true)]);
     } catch (error) {
       failed(error, SAVE_CODE);
     }
@@ -123,8 +128,8 @@ export function ProfileEdit() {
     );
     setBusy('save');
     try {
-      await saveSalary(option ? String(option.key) : null);
-      const actions: any[] = [setRefreshPoint(true)];
+      if ((await saveSalary(option ? String(option.key) : null)) === undefined) return;
+      const actions: Action[] = [setRefreshPoint(true)];
       if (option) actions.push(setUser({ salary_expectation: option.name }));
       finish(actions);
     } catch (error) {
@@ -136,11 +141,14 @@ export function ProfileEdit() {
     setBusy('save');
     const result = normalisePhone(values.phone);
     if ('error' in result) {
-      failed(refusal(result.error), result.code);
+      // Refused before sending: the modal shows the reason itself, as a service refusal would.
+      setBusy(false);
+      dispatch(setErrorModal({ title: '', message: result.error }));
       return;
     }
     try {
-      await saveContact({ phone: result.phone, email: values.email, slug: values.slug });
+      if ((await saveContact({ phone: result.phone, email: values.email, slug: values.slug })) === undefined)
+        return;
       finish([
         setUser({ slug: values.slug, phone: values.phone, email: values.email }),
         setRefreshPoint(true),
@@ -153,12 +161,13 @@ export function ProfileEdit() {
   const saveUserInformations = async () => {
     setBusy('save');
     try {
-      await saveAccountNames({
+      const sent = await saveAccountNames({
         firstName: values.firstName,
         lastName: values.lastName,
         email: values.email,
         slug: values.slug,
       });
+      if (sent === undefined) return;
       finish([
         setUser({
           first_name: values.firstName,
@@ -185,12 +194,11 @@ export function ProfileEdit() {
   };
 
   const handleDelete = async () => {
-    const list = LISTS[type];
     if (!list || !data || isBusy()) return;
     setBusy('delete');
     try {
-      await deleteCvEntry(list.path, data.id);
-      const fresh = await fetchCvList(list.path, list.key);
+      const fresh = await cv.deleteEntry(data.id);
+      if (!fresh) return;
       setBusy(false);
       dispatch(list.update(fresh));
       dispatch(setRefreshPoint(true));
@@ -206,7 +214,7 @@ export function ProfileEdit() {
       onSubmit={handleSubmit}
       loading={busy}
       deleteText="Sil"
-      onDelete={editing && LISTS[type] ? handleDelete : undefined}
+      onDelete={editing && list ? handleDelete : undefined}
     >
       {content.fields.map((field) => {
         const warn = submitted && !validateInput(field, values[field.id]);

@@ -1,13 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { checkFormErrors, handleError } from '@/core/api';
-import { setLoading, useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
+import { checkFormErrors, handleError, useSend } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
+import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { DateInput, Dropdown, Input } from '@/ui/fields';
 
 import { formatBirthday } from '../birthday';
 import { EditPageTemplate } from '../components/EditPageTemplate';
-import { savePersonal } from '../editorApi';
+import { useSavePersonalCoveredMutation } from '../editorApi';
 import { optionList } from '../profileForms';
 import { leave } from '../hooks/leave';
 
@@ -22,8 +22,9 @@ export function storedAnswer(value: unknown): 'yes' | 'no' {
  * The earlier, smaller personal information form. It sends only what was filled in, with the
  * student's stored job-seeking and school-insurance answers, which it does not edit.
  */
-export function ProfileInformations() {
-  const navigation = useNavigation<any>();
+export function ProfileInformations({ navigation }: ScreenProps<'ProfileInformations'>) {
+  const [savePersonalTrigger] = useSavePersonalCoveredMutation();
+  const savePersonal = useSend(savePersonalTrigger);
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.user);
   const config = useAppSelector((state) => state.config.config);
@@ -49,17 +50,14 @@ export function ProfileInformations() {
     if (licence) body.driving_licence = licence;
     if (smoking) body.smoking = smoking;
     setRunning(true);
-    dispatch(setLoading(true));
     try {
-      await savePersonal(body);
+      if ((await savePersonal(body)) === undefined) return;
       dispatch(setRefreshPoint(true));
       leave(navigation);
-      dispatch(setLoading(false));
     } catch (failure) {
       const fieldError = checkFormErrors(failure);
       if (fieldError) setError(fieldError);
       else handleError(failure, SAVE_CODE);
-      dispatch(setLoading(false));
       setRunning(false);
     }
   };

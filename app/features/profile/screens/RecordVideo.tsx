@@ -2,6 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
+import { failureBody, isServiceFailure } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
 import { camera, isAllowed, type CameraHandle, type Recording } from '@/core/platform/camera';
 import { keepAwake } from '@/core/platform/keepAwake';
@@ -26,7 +28,7 @@ export const RECORDING_FAILED_MESSAGE = 'Video kaydı yapılamadı. Lütfen tekr
 const useNativeDriver = Platform.OS !== 'web';
 const KEEP_AWAKE_TAG = 'cv-video-recording';
 
-type Navigation = { navigate: (name: string, params?: any) => void; goBack: () => void };
+type Navigation = Pick<AppNavigation, 'navigate' | 'goBack'>;
 type Interval = ReturnType<typeof setInterval>;
 
 /** What the user is told of a failed upload: our own checks' texts, else the service's own message. */
@@ -37,8 +39,7 @@ export function uploadFailureMessage(error: unknown): string {
   ) {
     return error.message;
   }
-  const transport = typeof error === 'object' && error !== null && 'response' in error;
-  const body: unknown = transport ? (error as { response?: { data?: unknown } }).response?.data : error;
+  const body: unknown = isServiceFailure(error) ? error.body : (failureBody(error) ?? error);
   if (typeof body === 'object' && body !== null && !(body instanceof Error)) {
     const answer = body as { meta?: { errors?: unknown }; message?: unknown };
     const first: unknown = Array.isArray(answer.meta?.errors) ? answer.meta.errors[0] : undefined;

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkFormErrors, handleError } from '@/core/api';
+import { checkFormErrors, handleError, isAborted, useReportFailure, useScreenLife } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { removeEducationRecord, updateEducationList } from '@/features/accounts';
 import { Loading } from '@/ui';
@@ -10,15 +10,10 @@ import { Checkbox, Dropdown, Input, SearchableDropdownStatic, type SelectOption 
 
 import { EditPageTemplate } from '../components/EditPageTemplate';
 import { RequiredNote, REQUIRED_WARNING } from '../components/RequiredNote';
-import {
-  deleteCvEntry,
-  fetchCvList,
-  fetchEducationLanguages,
-  fetchMajors,
-  fetchSchools,
-  saveCvEntry,
-} from '../editorApi';
+import { useEducationLanguagesQuery } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
+import { useCvList } from '../hooks/useCvList';
+import { useEditorLoads } from '../hooks/useEditorLoads';
 import { optionList } from '../profileForms';
 import { leave } from '../hooks/leave';
 
@@ -134,16 +129,28 @@ function options(
     : [];
 }
 
-export function SchoolPage() {
-  const navigation = useNavigation<any>();
-  const record = useRoute().params as Record<string, any> | undefined;
+export function SchoolPage({ navigation, route }: ScreenProps<'SchoolPage'>) {
+  const record = route.params;
   const editing = !!record && record.id !== undefined;
   const dispatch = useAppDispatch();
   const config = useAppSelector((state) => state.config.config);
   const [form, setForm] = useState<EducationForm>(EMPTY_FORM);
   const [schools, setSchools] = useState<SelectOption[]>([]);
   const [majors, setMajors] = useState<SelectOption[]>([]);
-  const [languages, setLanguages] = useState<SelectOption[]>([]);
+  const life = useScreenLife();
+  const loads = useEditorLoads();
+  const cv = useCvList('educations', 'education');
+  const languageLoad = useEducationLanguagesQuery();
+  useReportFailure(languageLoad.error, LANGUAGES_CODE);
+  const languages = useMemo(
+    () =>
+      options(
+        languageLoad.currentData,
+        (l) => String(l.key ?? ''),
+        (l) => l.value,
+      ),
+    [languageLoad.currentData],
+  );
   const [ready, setReady] = useState(!editing);
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | false>(false);
@@ -169,11 +176,11 @@ export function SchoolPage() {
     const request = ++schoolRequest.current;
     try {
       if (level === 'high-school' || UNIVERSITY_LEVELS.includes(level)) {
-        const answer = await fetchSchools(level === 'high-school' ? 'high-school' : 'university');
+        const rows = await loads.schools(level === 'high-school' ? 'high-school' : 'university');
         if (request === schoolRequest.current) {
           setSchools(
             options(
-              answer?.payload?.universities,
+              rows,
               (s) => String(s.name ?? ''),
               (s) => s.id,
             ),
@@ -198,11 +205,11 @@ export function SchoolPage() {
     lastSchool.current = school;
     const request = ++majorRequest.current;
     try {
-      const answer = await fetchMajors();
+      const rows = await loads.majors();
       if (request === majorRequest.current) {
         setMajors(
           options(
-            answer?.payload?.majors,
+            rows,
             (m) => String(m.name ?? ''),
             (m) => m.id,
           ),
@@ -219,22 +226,6 @@ export function SchoolPage() {
   };
 
   useEffect(() => {
-    let open = true;
-    fetchEducationLanguages().then(
-      (answer) => {
-        if (open)
-          setLanguages(
-            options(
-              answer?.payload?.languages,
-              (l) => String(l.key ?? ''),
-              (l) => l.value,
-            ),
-          );
-      },
-      (failure) => {
-        if (open) handleError(failure, LANGUAGES_CODE);
-      },
-    );
     if (editing) {
       const r = record!;
       (async () => {
@@ -247,7 +238,7 @@ export function SchoolPage() {
         } finally {
           levelRef.current = previous;
         }
-        if (!open) return;
+        if (life.gone) return;
         setForm({
           level: String(r.level ?? ''),
           school:
@@ -266,13 +257,10 @@ export function SchoolPage() {
           language: kept(r.education_language),
         });
         setReady(true);
-      })().catch(() => {
-        if (open) handleError(false, OPEN_CODE, () => leave(navigation));
+      })().catch((failure) => {
+        if (!life.gone && !isAborted(failure)) handleError(false, OPEN_CODE, () => leave(navigation));
       });
     }
-    return () => {
-      open = false;
-    };
     // The opening runs once, for the entry the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -287,13 +275,13 @@ export function SchoolPage() {
     }
     setBusy('save');
     try {
-      await saveCvEntry(
-        'educations',
+      const fresh = await cv.saveEntry(
         { student_education: educationBody(form) },
         editing ? record!.id : undefined,
       );
+      if (!fresh) return;
       dispatch(setRefreshPoint(true));
-      dispatch(updateEducationList(await fetchCvList('educations', 'education')));
+      dispatch(updateEducationList(fresh));
       setBusy(false);
       leave(navigation);
     } catch (failure) {
@@ -308,7 +296,7 @@ export function SchoolPage() {
     if (isBusy()) return;
     setBusy('delete');
     try {
-      await deleteCvEntry('educations', record!.id);
+      if (!(await cv.deleteOnly(record!.id))) return;
       dispatch(removeEducationRecord(record!.id));
       dispatch(setRefreshPoint(true));
       leave(navigation);

@@ -1,9 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
 import { icons } from '@/assets';
 import { Button, colors, height, Text, width } from '@/ui';
 
-type Navigation = { navigate: (name: string, params?: any) => void };
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 export const SUCCESS_MESSAGE =
   'Harika! Profilindeki “Hakkımda” bölümüne kendini tanıttığın video başarıyla eklendi. Artık şirketler, videonu izleyerek seni daha yakından tanıma fırsatı bulacaklar!';

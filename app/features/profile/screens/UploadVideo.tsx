@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
 import { Header, Text } from '@/ui';
 
-type Navigation = { goBack: () => void };
+type Navigation = Pick<AppNavigation, 'goBack'>;
 
 /**
  * The upload is shown by the recorder over itself; opened as a page of its own it has no video

@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkFormErrors, handleError } from '@/core/api';
+import { checkFormErrors, handleError, useReportFailure } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, setRefreshPoint } from '@/core/store';
 import { updateExperienceList } from '@/features/accounts';
 import { height } from '@/ui';
@@ -12,8 +12,11 @@ import { EditPageTemplate } from '../components/EditPageTemplate';
 import { MonthPicker } from '../components/MonthPicker';
 import { RequiredNote } from '../components/RequiredNote';
 import { SearchableDropdown, type SearchOption } from '../components/SearchableDropdown';
-import { deleteCvEntry, fetchCvList, fetchWorkTypes, saveCvEntry, searchCities } from '../editorApi';
+import type { CvRecord } from '../api';
+import { useWorkTypesQuery } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
+import { useCvList } from '../hooks/useCvList';
+import { useEditorLoads } from '../hooks/useEditorLoads';
 import { leave } from '../hooks/leave';
 
 const WORK_TYPES_CODE = 12370;
@@ -68,9 +71,8 @@ export function experienceBody(form: Form, cityId: string | number | undefined) 
   return body;
 }
 
-export function UserExperience() {
-  const navigation = useNavigation<any>();
-  const record = ((useRoute().params ?? {}) as { data?: Record<string, any> }).data;
+export function UserExperience({ navigation, route }: ScreenProps<'UserExperience'>) {
+  const record = route.params?.data;
   const editing = !!record;
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<Form>(() => ({
@@ -93,35 +95,22 @@ export function UserExperience() {
   const [search, setSearch] = useState(() => text(record?.city?.name));
   const [cityOptions, setCityOptions] = useState<SearchOption[]>([]);
   const [searching, setSearching] = useState(false);
-  const [workTypes, setWorkTypes] = useState<SelectOption[]>([]);
+  const loads = useEditorLoads();
+  const cv = useCvList('experiences', 'experiences');
+  const workTypeLoad = useWorkTypesQuery();
+  useReportFailure(workTypeLoad.error, WORK_TYPES_CODE);
+  const workTypes = useMemo<SelectOption[]>(
+    () =>
+      (workTypeLoad.currentData ?? [])
+        .filter((o) => o.key !== undefined)
+        .map((o) => ({ key: o.key, name: String(o.name ?? '') })),
+    [workTypeLoad.currentData],
+  );
   const [submitted, setSubmitted] = useState(false);
   const [error, setError] = useState<string | false>(false);
   const { busy, setBusy, isBusy } = useBusy<'save' | 'delete'>();
   const typed = useRef(false);
   const searchRequest = useRef(0);
-
-  useEffect(() => {
-    let open = true;
-    fetchWorkTypes().then(
-      (answer) => {
-        const list = answer?.payload?.work_type_enum;
-        if (open && Array.isArray(list)) {
-          setWorkTypes(
-            list
-              .filter((o) => o && o.key !== undefined)
-              .map((o) => ({ key: o.key, name: String(o.name ?? '') })),
-          );
-        }
-      },
-      (failure) => {
-        if (open) handleError(failure, WORK_TYPES_CODE);
-      },
-    );
-    return () => {
-      open = false;
-      searchRequest.current += 1;
-    };
-  }, []);
 
   // Each change of the typed text waits a moment, then searches; only the latest search's
   // answer fills the list, whatever order the answers come in.
@@ -135,16 +124,13 @@ export function UserExperience() {
         return;
       }
       setSearching(true);
-      searchCities(search).then(
-        (answer) => {
+      loads.searchCities(search).then(
+        (cities) => {
           if (request !== searchRequest.current) return;
-          const cities = answer?.payload?.cities;
           setCityOptions(
-            Array.isArray(cities)
-              ? cities
-                  .filter((c) => c && c.id !== undefined)
-                  .map((c) => ({ label: String(c.name ?? ''), value: c.id }))
-              : [],
+            cities
+              .filter((c) => c.id !== undefined)
+              .map((c) => ({ label: String(c.name ?? ''), value: c.id })),
           );
           setSearching(false);
         },
@@ -156,7 +142,7 @@ export function UserExperience() {
       );
     }, SEARCH_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [search]);
+  }, [loads, search]);
 
   const set =
     <K extends keyof Form>(key: K) =>
@@ -170,8 +156,7 @@ export function UserExperience() {
     !!form.start &&
     (form.resuming || !!form.end);
 
-  const reload = async () => {
-    const list = await fetchCvList('experiences', 'experiences');
+  const stored = (list: CvRecord[]) => {
     dispatch(setRefreshPoint(true));
     dispatch(updateExperienceList(list));
   };
@@ -182,12 +167,12 @@ export function UserExperience() {
     if (!validate()) return;
     setBusy('save');
     try {
-      await saveCvEntry(
-        'experiences',
+      const fresh = await cv.saveEntry(
         { student_experience: experienceBody(form, city?.id) },
         editing ? record!.id : undefined,
       );
-      await reload();
+      if (!fresh) return;
+      stored(fresh);
       setBusy(false);
       leave(navigation);
     } catch (failure) {
@@ -202,8 +187,9 @@ export function UserExperience() {
     if (isBusy()) return;
     setBusy('delete');
     try {
-      await deleteCvEntry('experiences', record!.id);
-      await reload();
+      const fresh = await cv.deleteEntry(record!.id);
+      if (!fresh) return;
+      stored(fresh);
       leave(navigation);
       setBusy(false);
     } catch (failure) {

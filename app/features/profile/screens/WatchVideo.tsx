@@ -1,18 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppNavigation, ScreenProps } from '@/core/navigation/params';
 import { describeError, logger } from '@/core/logger';
 import { video } from '@/core/platform/video';
 import { Button, colors, emptyString, Header, height, Text, width } from '@/ui';
 
-type Navigation = { navigate: (name: string, params?: any) => void };
-type Params = { newUserData?: { student_video_url?: unknown } | null };
+/** The screen needs only these of what the navigator hands it. */
+type Props = {
+  navigation: Pick<AppNavigation, 'navigate'>;
+  route: Pick<ScreenProps<'WatchVideo'>['route'], 'params'>;
+};
 
 /** How long the player gets to pause before the recorder takes the screen. */
 export const CHANGE_DELAY_MS = 100;
 
 /** Plays the student's CV video and offers to record a new one. */
-export function WatchVideo({ navigation, route }: { navigation: Navigation; route: { params?: Params } }) {
+export function WatchVideo({ navigation, route }: Props) {
   const address = route.params?.newUserData?.student_video_url;
   const hasVideo = typeof address === 'string' && !emptyString(address);
   const [paused, setPaused] = useState(false);

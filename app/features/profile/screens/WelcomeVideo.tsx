@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
 import { Button, colors, Text } from '@/ui';
 
 import { onboardingSteps, responsiveFontSize, type OnboardingStep } from '../components/cvVideo/onboarding';
 import { StepGlyph } from '../components/cvVideo/StepGlyph';
 
-type Navigation = { navigate: (name: string, params?: any) => void };
+type Navigation = Pick<AppNavigation, 'navigate'>;
 
 const useNativeDriver = Platform.OS !== 'web';
 /** A swipe this long, or this fast (points per millisecond), counts as a fling. */

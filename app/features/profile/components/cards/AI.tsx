@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { Modal, ScrollView, TouchableOpacity, View } from 'react-native';
 
+import { isAborted, useSend } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
 import { LinearGradient } from '@/core/platform/gradient';
 import { HtmlView } from '@/core/platform/html';
-import { setLoading, useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { setAI, systemAlert } from '@/features/accounts';
 import { emptyString, Text, width } from '@/ui';
 
-import { allowAiControl, fetchAiAnalysis, fetchAiContract } from '../../api';
+import { useAiAnalysisMutation, useAiContractMutation, useAllowAiControlMutation } from '../../api';
 import type { CardProps } from './types';
 import { AIStyles as styles } from './styles';
 
@@ -32,24 +33,33 @@ export function AI({ user }: Pick<CardProps, 'user'>) {
   const [consentMode, setConsentMode] = useState(false);
   const [acknowledgeMode, setAcknowledgeMode] = useState(false);
 
+  // Each of the three is sent through the overlay and called off with the profile.
+  const [consentTrigger] = useAllowAiControlMutation();
+  const [analysisTrigger] = useAiAnalysisMutation();
+  const [contractTrigger] = useAiContractMutation();
+  const allowAiControl = useSend(consentTrigger);
+  const fetchAiAnalysis = useSend(analysisTrigger);
+  const fetchAiContract = useSend(contractTrigger);
+
   const storeConsent = async () => {
-    const answer = await allowAiControl();
-    dispatch(setAI(answer?.payload?.ai_control));
+    const consent = await allowAiControl();
+    if (consent === undefined) return;
+    dispatch(setAI(consent.allowed as boolean));
   };
 
   const handleAccept = async (followsConsent = true) => {
-    dispatch(setLoading(true));
-    let answer: any;
+    let answer: { error: string; analysis: string } | undefined;
     try {
       await storeConsent();
       answer = await fetchAiAnalysis();
     } catch (error) {
+      if (isAborted(error)) return;
       logger.warn('ai review', 'failed', { error: describeError(error) });
-      dispatch(setLoading(false));
       systemAlert('Hata', 'Bir hata oluştu.');
       return;
     }
-    const error = text(answer?.error);
+    if (!answer) return;
+    const error = answer.error;
     if (error !== '') {
       if (error.includes('bir kez kullanılabilir')) {
         setTitle(AI_USED_TITLE);
@@ -61,23 +71,17 @@ export function AI({ user }: Pick<CardProps, 'user'>) {
       setShown(true);
       setConsentMode(false);
       setAcknowledgeMode(true);
-      dispatch(setLoading(false));
       return;
     }
     setTitle(AI_REVIEW_TITLE);
-    setBody(text(answer?.analysis));
+    setBody(answer.analysis);
     setShown(true);
     setConsentMode(false);
-    if (!followsConsent) {
-      dispatch(setLoading(false));
-      return;
-    }
+    if (!followsConsent) return;
     try {
       await storeConsent();
     } catch (second) {
       logger.warn('ai review', 'second consent failed', { error: describeError(second) });
-    } finally {
-      dispatch(setLoading(false));
     }
   };
 
@@ -86,19 +90,17 @@ export function AI({ user }: Pick<CardProps, 'user'>) {
       await handleAccept(false);
       return;
     }
-    dispatch(setLoading(true));
     try {
-      const answer = await fetchAiContract();
-      const contract = answer?.payload?.contract ?? {};
-      setTitle(text(contract.title));
-      setBody(text(contract.content));
+      const contract = await fetchAiContract();
+      if (!contract) return;
+      setTitle(contract.title);
+      setBody(contract.content);
       setConsentMode(true);
       setShown(true);
     } catch (error) {
+      if (isAborted(error)) return;
       logger.warn('ai contract', 'failed', { error: describeError(error) });
       systemAlert('Hata', 'Sözleşme yüklenirken bir hata oluştu.');
-    } finally {
-      dispatch(setLoading(false));
     }
   };
 

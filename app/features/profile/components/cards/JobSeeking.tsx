@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useScreenLife, useSend } from '@/core/api';
 import { useAppDispatch } from '@/core/store';
 import { setUser } from '@/features/accounts';
 import { colors, Text } from '@/ui';
 import { Switch } from '@/ui/fields';
 
-import { JOB_SEEKING_ERROR_CODE, saveJobSeeking } from '../../api';
+import { JOB_SEEKING_ERROR_CODE, useSaveJobSeekingMutation } from '../../api';
 import type { CardProps } from './types';
 import { JobSeekingStyles as styles } from './styles';
 
@@ -17,13 +17,9 @@ export function JobSeeking({ user }: Pick<CardProps, 'user'>) {
   const [on, setOn] = useState(() => user.mandatory_internship === 'yes');
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useScreenLife();
+  const [saveTrigger] = useSaveJobSeekingMutation();
+  const saveJobSeeking = useSend(saveTrigger);
 
   const handleJobStateChange = async (next: boolean) => {
     if (savingRef.current) return;
@@ -36,11 +32,12 @@ export function JobSeeking({ user }: Pick<CardProps, 'user'>) {
       await saveJobSeeking(value);
       dispatch(setUser({ mandatory_internship: value }));
     } catch (error) {
-      if (mounted.current) setOn(before);
+      if (isAborted(error)) return;
+      if (!life.gone) setOn(before);
       handleError(error, JOB_SEEKING_ERROR_CODE);
     } finally {
       savingRef.current = false;
-      if (mounted.current) setSaving(false);
+      if (!life.gone) setSaving(false);
     }
   };
 

@@ -14,12 +14,13 @@ import {
   shownText,
   yearRange,
 } from '../../cardTexts';
+import { cvRows, type CvRecord } from '../../api';
 import type { CardProps } from './types';
 import { Icon } from './Icon';
 import { LabelledValue, ListContainer, Separated } from './ListContainer';
 import { ListStyles as styles } from './styles';
 
-type Row = Record<string, any>;
+type Row = CvRecord;
 
 const str = (value: unknown) => shownText(value) ?? '';
 const nameOf = (value: unknown) => str((value as { name?: unknown } | null | undefined)?.name);
@@ -38,7 +39,7 @@ export function Education({ user, navigation, enums }: CardProps) {
       testID="profile-education"
       title="Okul"
       icon={icons.school}
-      list={user.education}
+      list={cvRows(user.education)}
       emptyStateText="Henüz okul bilgisi eklenmemiş."
       onCreate={() => navigation.navigate('SchoolPage')}
       onEdit={(record) => navigation.navigate('SchoolPage', record)}
@@ -79,7 +80,7 @@ export function WorkExperience({ user, navigation, enums }: CardProps) {
       testID="profile-experience"
       title="Deneyim"
       icon={icons.experience}
-      list={user.experiences}
+      list={cvRows(user.experiences)}
       emptyStateText="Henüz deneyim bilgisi eklenmemiş."
       onCreate={() => navigation.navigate('UserExperience')}
       onEdit={(record) => navigation.navigate('UserExperience', { data: record })}
@@ -114,7 +115,7 @@ export function VolunteerExperiences({ user, navigation }: CardProps) {
       testID="profile-volunteer"
       title="Gönüllü Deneyimler"
       icon={icons.voluntary}
-      list={user.clubs}
+      list={cvRows(user.clubs)}
       emptyStateText="Gönüllü çalışma deneyimi bilgisi eklenmemiş"
       onCreate={() => navigation.navigate('Club')}
       onEdit={(record) => navigation.navigate('Club', record)}
@@ -138,7 +139,7 @@ export function ForeignLanguages({ user, navigation, enums }: CardProps) {
       testID="profile-languages"
       title="Yabancı Dil"
       icon={icons['foreign-language']}
-      list={user.foreign_languages}
+      list={cvRows(user.foreign_languages)}
       emptyStateText="Henüz yabancı dil bilgisi eklenmemiş."
       onCreate={() => navigation.navigate('ProfileEdit', { type: 'ForeignLanguages' })}
       onEdit={(record) => navigation.navigate('ProfileEdit', { type: 'ForeignLanguages', data: record })}
@@ -161,7 +162,7 @@ export function CoursesAndLessons({ user, navigation }: CardProps) {
       testID="profile-courses"
       title="Kurs & Ders"
       icon={icons.course}
-      list={user.courses}
+      list={cvRows(user.courses)}
       emptyStateText="Henüz kurs bilgisi eklenmemiş."
       onCreate={() => navigation.navigate('Course')}
       onEdit={(record) => navigation.navigate('Course', record)}
@@ -186,7 +187,7 @@ export function Certificates({ user, navigation }: CardProps) {
       testID="profile-certificates"
       title="Sertifika"
       icon={icons.certificate}
-      list={user.certificates}
+      list={cvRows(user.certificates)}
       emptyStateText="Henüz sertifika bilgisi eklenmemiş."
       onCreate={() => navigation.navigate('ProfileEdit', { type: 'Certificate' })}
       onEdit={(record) => navigation.navigate('ProfileEdit', { type: 'Certificate', data: record })}
@@ -206,7 +207,7 @@ export function Exams({ user, navigation }: CardProps) {
       testID="profile-exams"
       title="Sınav Bilgisi"
       icon={icons.certificate}
-      list={user.tests}
+      list={cvRows(user.tests)}
       emptyStateText="Henüz sınav bilgisi eklenmemiş."
       onCreate={() => navigation.navigate('ProfileEdit', { type: 'Test' })}
       onEdit={(record) => navigation.navigate('ProfileEdit', { type: 'Test', data: record })}

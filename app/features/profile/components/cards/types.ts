@@ -1,13 +1,12 @@
+import type { AppNavigation } from '@/core/navigation/params';
 import type { StudentRecord } from '@/features/accounts';
 
+import type { EnumsRecord, StudentProfileRecord } from '../../api';
+
 /** The navigator the cards open their editors with. */
-export type CardNavigation = { navigate: (route: string, params?: object) => void };
+export type CardNavigation = Pick<AppNavigation, 'navigate'>;
 
-/** Option lists of `enums/all`, by name; empty until they arrive. */
-export type EnumsRecord = Record<string, any>;
-
-/** The `profile` block of `student/me` as sent; empty until it arrives. */
-export type StudentProfileRecord = Record<string, any>;
+export type { EnumsRecord, StudentProfileRecord };
 
 export type CardProps = {
   user: StudentRecord;

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { failureBody, failureStatus } from '@/core/api';
+
 import {
   captureConsole,
   envelope,
@@ -114,12 +116,15 @@ describe('UploadVideo', () => {
       [
         'the envelope refusal',
         (http) => http.onPost(UPLOAD).reply(200, rejected),
-        (error) => expect(error).toEqual(rejected),
+        (error) => expect(failureBody(error)).toEqual(rejected),
       ],
       [
         'a transport error',
         (http) => http.onPost(UPLOAD).reply(500, { message: 'Sunucu hatası' }),
-        (error) => expect(error.response.data).toEqual({ message: 'Sunucu hatası' }),
+        (error) => {
+          expect(failureStatus(error)).toBe(500);
+          expect(failureBody(error)).toEqual({ message: 'Sunucu hatası' });
+        },
       ],
       [
         'the file that cannot be loaded',

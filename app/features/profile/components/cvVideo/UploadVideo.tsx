@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { isAborted, useScreenLife, useSend } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
 import { camera } from '@/core/platform/camera';
 import { useAppDispatch } from '@/core/store';
@@ -8,7 +9,7 @@ import { setUser } from '@/features/accounts';
 import { ProgressRing } from '@/features/interview';
 import { colors, Text, width } from '@/ui';
 
-import { uploadCvVideo } from '../../cvVideoApi';
+import { useUploadCvVideoMutation, type UploadedVideo } from '../../cvVideoApi';
 
 /** The largest video the service takes: 100 MB. */
 export const CV_VIDEO_LIMIT_BYTES = 104_857_600;
@@ -19,7 +20,7 @@ export type UploadVideoProps = {
   /** The local path of the recorded video, with or without "file://". */
   source: string;
   /** Gets the answer's payload. */
-  onSuccess: (payload: { video_file_url: string; [key: string]: unknown }) => void;
+  onSuccess: (payload: UploadedVideo) => void;
   /** Gets the failure unchanged: the size or answer check, the file's loading or the service's rejection. */
   onFail: (error: unknown) => void;
 };
@@ -43,34 +44,35 @@ export function UploadVideo({ source, onSuccess, onFail }: UploadVideoProps) {
   const dispatch = useAppDispatch();
   const [percent, setPercent] = useState(0);
   const started = useRef(false);
-  const alive = useRef(true);
+  // The upload is called off when its screen goes; nothing of it acts after that.
+  const life = useScreenLife();
+  const [uploadTrigger] = useUploadCvVideoMutation();
+  const upload = useSend(uploadTrigger);
   const handlers = useRef({ onSuccess, onFail });
   useLayoutEffect(() => {
     handlers.current = { onSuccess, onFail };
   });
 
   useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
     if (started.current) return;
     started.current = true;
     const handleFileUpload = async () => {
-      let payload: { video_file_url: string };
+      let payload: UploadedVideo;
       try {
         const size = await camera.clipSize(source);
         if (size > CV_VIDEO_LIMIT_BYTES) throw new Error(TOO_LARGE_MESSAGE);
-        const answer = await uploadCvVideo(cvVideoBody(source), (sent, total) => {
-          if (alive.current) setPercent(percentOf(sent, total));
+        if (life.gone) return;
+        const answer = await upload({
+          body: cvVideoBody(source),
+          onProgress: (sent, total) => {
+            if (!life.gone) setPercent(percentOf(sent, total));
+          },
         });
-        const url = answer?.payload?.video_file_url;
-        if (typeof url !== 'string' || !url) throw new Error(UPLOAD_FAILED_MESSAGE);
-        payload = answer.payload;
+        if (!answer) return;
+        if (!answer.video_file_url) throw new Error(UPLOAD_FAILED_MESSAGE);
+        payload = answer;
       } catch (error) {
+        if (isAborted(error) || life.gone) return;
         logger.error('cv video', 'upload failed', { error: describeError(error) });
         handlers.current.onFail(error);
         return;
@@ -79,7 +81,7 @@ export function UploadVideo({ source, onSuccess, onFail }: UploadVideoProps) {
       dispatch(setUser({ video_file_url: payload.video_file_url }));
     };
     void handleFileUpload();
-  }, [dispatch, source]);
+  }, [dispatch, life, source, upload]);
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
