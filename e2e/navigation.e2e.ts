@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage } from './helpers';
+import { demoToken, expectScreen, onboardedConfig, resetStandIn, seedStorage, visible } from './helpers';
 
 // The web build titles the page with the open screen's Turkish title, which tells where the app is
 // whatever a screen draws; a tab's title is its label.
@@ -114,13 +114,27 @@ test('the browser’s back goes back one screen in the app, and leaves it only f
   await seedStorage(page, { config: onboardedConfig, user: false });
   await page.goto('/');
   await expectScreen(page, 'Ana Sayfa');
-  await page.getByTestId('footer').getByTestId('tab-Companies').click();
-  await expectScreen(page, 'Şirketler');
   await avatar(page).click();
   await expectScreen(page, 'Giriş Yap');
-
   await page.goBack();
-  await expectScreen(page, 'Şirketler');
+  await expectScreen(page, 'Ana Sayfa');
+
+  await page.getByTestId('footer').getByTestId('tab-InternshipList').click();
+  await expectScreen(page, 'İlanlar');
+  await visible(page.getByRole('button', { name: 'Ara' })).click();
+  await expectScreen(page, 'Arama Yap');
+  await page.goBack();
+  await expectScreen(page, 'İlanlar');
+
+  // An open dialog closes first, as the phone's back closes it.
+  await visible(page.getByRole('button', { name: 'Filtrele' })).click();
+  await page.getByText('Şehir', { exact: true }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Tümünü Temizle')).toBeVisible();
+  await page.goBack();
+  await expectScreen(page, 'İlanlar');
   expect(new URL(page.url()).pathname).toBe('/');
   // Back on a tab other than the first returns to the first, as on a phone.
   await page.goBack();

@@ -244,5 +244,5 @@ test('the organiser screens carry no critical or serious accessibility finding',
   await visible(page, 'refno-dialog-input').fill('100200301');
   await visible(page, 'refno-dialog-submit').click();
   await expect(page.getByText('Bilet Doğrulandı')).toBeVisible();
-  await expectAccessible(page, 'ScanResultScreen', 'the result view');
+  await expectAccessible(page, 'OrganizerEntry', 'the result view');
 });

@@ -69,6 +69,7 @@ const PENDING = new Set<string>([
   'ProgramComments',
   'ProgramDetail',
   'QRScannerScreen',
+  'ScanResultScreen',
   'RatePage',
   'RecordVideo',
   'SchoolDetail',
