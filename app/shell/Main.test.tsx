@@ -15,7 +15,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/core/api', () => ({ apiClient: { get: jest.fn() } }));
+// The rest of the layer stays real: features inject their endpoints into it as they load.
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiClient: { get: jest.fn() } }));
 jest.mock('@/features/accounts', () => ({
   ...jest.requireActual('@/features/accounts'),
   getUserData: jest.fn(),

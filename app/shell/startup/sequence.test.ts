@@ -9,7 +9,8 @@ import { SET_CONFIG } from '@/core/store';
 import { tokenRef } from '@/core/session';
 import { runStartup } from './sequence';
 
-jest.mock('@/core/api', () => ({ apiClient: { get: jest.fn() } }));
+// The rest of the layer stays real: features inject their endpoints into it as they load.
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiClient: { get: jest.fn() } }));
 jest.mock('@/features/accounts', () => ({
   ...jest.requireActual('@/features/accounts'),
   getUserData: jest.fn(),

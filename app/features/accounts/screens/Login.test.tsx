@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 import { BackHandler } from 'react-native';
 
 import { secureStorage } from '@/core/platform/secureStorage';
@@ -17,7 +18,7 @@ const stored = (secureStorage as any).items as Map<string, string>;
 const LOGIN = /public\/v2\.0\/auth\/login$/;
 const ME = /\/api\/v2\.0\/student\/me$/;
 const PUSH = /\/api\/v2\.0\/student\/update\/push\/token$/;
-const sent = (http: { history: Record<string, { url?: string }[]> }, method: string, address: RegExp) =>
+const sent = (http: MockAdapter, method: 'get' | 'post', address: RegExp) =>
   http.history[method].filter((request) => address.test(String(request.url)));
 
 async function mount(params?: object) {
@@ -191,7 +192,7 @@ describe('login form', () => {
     expect(store.getState().user).toMatchObject({ first_name: 'Ali' });
     await settle();
     // The device's push token differs from the one the service holds ("srv"): it is sent.
-    expect(sent(http, 'post', PUSH).map((request: any) => JSON.parse(request.data))).toEqual([
+    expect(sent(http, 'post', PUSH).map((request) => JSON.parse(String(request.data)))).toEqual([
       { notification_token: 'device-push' },
     ]);
     expect(stackNames()).not.toContain('LoginAndRegister');
