@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetRefs, settle } from '@/test';
 
-import { API, CONFIG, modalOf, mountEditor, onScreen, posted } from './editorTestKit';
+import { API, CONFIG, modalOf, mountEditor, ODD_ANSWERS, onScreen, posted } from './editorTestKit';
 import { ProfileEdit } from './ProfileEdit';
 
 jest.mock('@/core/platform/device', () => ({
@@ -130,4 +130,24 @@ describe('ProfileEdit', () => {
     expect(screen.getByText('Sınav Bilgisi Ekle')).toBeTruthy();
     expect(screen.queryByTestId('edit-page-delete')).toBeNull();
   });
+
+  it.each(ODD_ANSWERS)(
+    'a delete whose list comes back with %s stores only the records',
+    async (_shape, body) => {
+      const data = { id: 4, name: 'AWS', place: 'Amazon', date: '2001' };
+      const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
+        user: { certificates: [data] },
+        params: { type: 'Certificate', data },
+      });
+      http.onDelete(`${API}student/certificates/delete/4`).reply(200, envelope({}));
+      http.onGet(`${API}student/certificates/list`).reply(200, body);
+      fireEvent.press(screen.getByTestId('edit-page-delete'));
+      await act(async () => modalOf(store).button.onPress());
+      await settle();
+      expect((store.getState().user as any).certificates).toEqual([]);
+      // The question is still the last modal: no failure replaced it.
+      expect(modalOf(store).title).toBe('Kayıt Silme');
+      expect(onScreen()).toBe('Profile');
+    },
+  );
 });

@@ -95,3 +95,43 @@ export const onScreen = () => currentRoute()?.name;
 /** The global modal's payload, or false. */
 export const modalOf = (store: ReturnType<typeof mountStack>['store']) =>
   store.getState().modal.defaultModal as any;
+
+/** Answers out of shape, each sent to every request of a screen: [what it is, the body]. */
+export const ODD_ANSWERS: [string, unknown][] = [
+  ['no payload', { meta: { code: 200, errors: [] } }],
+  ['a null payload', { meta: { code: 200, errors: [] }, payload: null }],
+  ['an empty payload', { meta: { code: 200, errors: [] }, payload: {} }],
+  [
+    'lists as text',
+    {
+      meta: { code: 200 },
+      payload: { languages: 'x', work_type_enum: 'x', countries: 'x', departments: 'x', sectors: 'x' },
+    },
+  ],
+  [
+    'rows of null',
+    {
+      meta: { code: 200 },
+      payload: {
+        languages: [null],
+        work_type_enum: [null],
+        countries: [null],
+        departments: [null],
+        sectors: [null],
+      },
+    },
+  ],
+  [
+    'rows without their id',
+    {
+      meta: { code: 200 },
+      payload: {
+        countries: [{ name: 'Türkiye' }],
+        departments: [{ name: 'Yazılım' }],
+        sectors: [{ name: 'Bilişim' }],
+      },
+    },
+  ],
+  ['no meta', { payload: { languages: [], countries: [] } }],
+  ['an array body', [{ meta: { code: 200 }, payload: {} }]],
+];
