@@ -2,6 +2,10 @@
  * The home feed's first requests. Most launches open on this feed, so the launch sends them along
  * with its own start-up requests instead of after the screen's first frame; the screen's first
  * loads then take those answers. Each answer serves one load, and only while it is fresh.
+ *
+ * These go over the service client itself rather than the feed's endpoints: this module is in the
+ * app's first bundle, and the endpoints and their answer shapes load with the feed's code. The
+ * screen reads the answers through the same shapes (`readFeatured` and the like of `api.ts`).
  */
 import { apiClient } from '@/core/api';
 import { loadToken, onSignOut } from '@/core/session';
@@ -25,12 +29,14 @@ const REQUESTS: Record<HomeFeedRequest, () => Promise<unknown>> = {
 const fresh = (early: Sent | undefined): early is Sent =>
   early !== undefined && Date.now() - early.at <= HOME_FEED_FRESH_MS;
 
-/** The request for `name`: the one the launch sent, when there is a fresh one, or a new one. */
-export function homeFeedRequest<T = any>(name: HomeFeedRequest): Promise<T> {
+/**
+ * The answer of the launch's request for `name`, when there is a fresh one that no load has taken:
+ * the screen's load then takes it in place of asking. Undefined when the screen must ask itself.
+ */
+export function launchedHomeFeed(name: HomeFeedRequest): Promise<unknown> | undefined {
   const early = sent.get(name);
   sent.delete(name);
-  if (fresh(early)) return early.answer as Promise<T>;
-  return REQUESTS[name]() as Promise<T>;
+  return fresh(early) ? early.answer : undefined;
 }
 
 /**
@@ -38,11 +44,11 @@ export function homeFeedRequest<T = any>(name: HomeFeedRequest): Promise<T> {
  * screen's first frame can show it in place of a first load. One still on its way, or a failure,
  * stays for the screen's load to take.
  */
-export function takeArrivedHomeFeed<T = any>(name: HomeFeedRequest): T | undefined {
+export function takeArrivedHomeFeed(name: HomeFeedRequest): { value: unknown } | undefined {
   const early = sent.get(name);
   if (!fresh(early) || !early.arrived) return undefined;
   sent.delete(name);
-  return early.arrived.value as T;
+  return early.arrived;
 }
 
 /** Sends the feed's first requests: the featured adverts, and the timeline or the public adverts. */

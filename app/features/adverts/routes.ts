@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 import { preloadList } from '@/ui/list';
 
@@ -24,7 +23,8 @@ export const advertsRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    Home: LooseParams;
-    InternshipList: LooseParams;
+    Home: undefined;
+    /** `filter` is set once the filters screen has sent the user back. */
+    InternshipList: { filter?: boolean } | undefined;
   }
 }

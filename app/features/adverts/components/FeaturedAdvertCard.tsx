@@ -5,8 +5,11 @@ import { colors } from '@/ui';
 import { CachedImage } from '@/core/platform/image';
 import type { AdvertRecord } from '@/features/adverts/types';
 
+/** What a featured card draws of its advert. */
+export type FeaturedAdvert = Pick<AdvertRecord, 'id' | 'title' | 'photo'>;
+
 type Props = {
-  data: AdvertRecord;
+  data: FeaturedAdvert;
   navigation: { navigate: (name: string, params?: unknown) => void };
   width: number;
   height: number;

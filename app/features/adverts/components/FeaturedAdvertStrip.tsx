@@ -4,8 +4,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 
 import { Text, height, width } from '@/ui';
 import { logger } from '@/core/logger';
-import { FeaturedAdvertCard } from './FeaturedAdvertCard';
-import type { AdvertRecord } from '@/features/adverts/types';
+import { FeaturedAdvertCard, type FeaturedAdvert } from './FeaturedAdvertCard';
 
 export const STRIP_START_JUMP_MS = 300;
 export const STRIP_AUTOPLAY_ON_MS = 3000;
@@ -27,7 +26,7 @@ export function indexAtOffset(x: number): number {
 }
 
 type Props = {
-  data: AdvertRecord[] | null | undefined;
+  data: FeaturedAdvert[] | null | undefined;
   navigation: { navigate: (name: string, params?: unknown) => void };
 };
 
@@ -42,7 +41,7 @@ export function FeaturedAdvertStrip({ data, navigation }: Props) {
   const total = 3 * n;
   const cards = useMemo(() => (n ? [...adverts, ...adverts, ...adverts] : []), [adverts, n]);
 
-  const listRef = useRef<FlashListRef<AdvertRecord>>(null);
+  const listRef = useRef<FlashListRef<FeaturedAdvert>>(null);
   const currentRef = useRef(0);
   const [current, setCurrent] = useState(0);
   const [autoplay, setAutoplay] = useState(false);

@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/core/navigation/params';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -19,13 +21,14 @@ type Props = { item: FeedItemRecord; width?: number };
 
 /** One element of the home feed: an advert or an event of a followed company. */
 function FeedItemCardView({ item, width: cardWidth }: Props) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const isEvent = item.item_type === 'event';
   const description = flattenDescription(item.description_raw);
   const details = item.item_type === 'internship' && Array.isArray(item.details) ? item.details : [];
   const picture = item.photo || item.photo_url;
 
-  const open = () => navigation.navigate(isEvent ? 'EventDetail' : 'InternshipDetail', item.id);
+  const open = () =>
+    isEvent ? navigation.navigate('EventDetail', item.id) : navigation.navigate('InternshipDetail', item.id);
 
   return (
     <Pressable

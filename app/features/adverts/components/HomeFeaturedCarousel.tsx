@@ -1,4 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
+
+import type { AppNavigation } from '@/core/navigation/params';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from '@/ui/carousel';
@@ -16,7 +18,7 @@ const SLIDE_HEIGHT = height * 0.188;
 
 /** The looping strip of featured adverts at the top of the home feed. */
 export function HomeFeaturedCarousel({ data }: { data: AdvertRecord[] }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const [autoplay, setAutoplay] = useState(false);
   const shown = data.length > 0;
 

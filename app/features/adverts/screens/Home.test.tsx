@@ -2,24 +2,29 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { act } from 'react';
 
-import { apiClient, handleError } from '@/core/api';
+import { genericErrorMessage } from '@/core/api';
 import { logout, setUser } from '@/features/accounts';
 import { secureStorage } from '@/core/platform/secureStorage';
 import { signOut, tokenRef } from '@/core/session';
 import { HOME_FEED_FRESH_MS, prefetchHomeFeed } from '@/features/adverts/homeFeed';
 import { Home, HOME_EMPTY_TEXT } from './Home';
-import { envelope, heldRequests, makeStore, navigationRef, renderNavigator, settle } from '@/test';
-
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
+import {
+  envelope,
+  holdService,
+  makeStore,
+  navigationRef,
+  renderNavigator,
+  resetRefs,
+  settle,
+  type HeldCall,
+  type HeldService,
+  type TestStore,
+} from '@/test';
 
 jest.mock('@/core/platform/secureStorage', () =>
   jest.requireActual('@/test/memorySecureStorage').memorySecureStorageModule(),
 );
 
-const get = apiClient.get as jest.Mock;
 const advert = (id: number, extra: object = {}) => ({
   id,
   title: `İlan ${id}`,
@@ -29,9 +34,21 @@ const advert = (id: number, extra: object = {}) => ({
 const feedItem = (id: number, extra: object = {}) => ({ ...advert(id), item_type: 'internship', ...extra });
 const user = { id: 1, first_name: 'Elif', email: 'e@x.test' };
 
+/** A request's address after the version, with its query: "student/timeline?offset=2". */
+const path = (call: HeldCall) => {
+  const query = call.url.split('?')[1];
+  return query ? `${call.endpoint}?${query}` : call.endpoint;
+};
+const sentTo = (held: HeldService, address: string) => held.calls.filter((call) => path(call) === address);
+const failed = async (call: HeldCall) => {
+  await call.answer({}, 500);
+  await settle();
+};
+const shownError = (store: TestStore) => store.getState().modal.defaultModal;
+
 function setup(signedIn: boolean) {
   const store = makeStore({ user: signedIn ? user : false });
-  const held = heldRequests(get);
+  const held = holdService();
   renderNavigator(store, { tabs: { Home } });
   return { store, held };
 }
@@ -42,10 +59,7 @@ const endReached = async () => {
   });
 };
 
-beforeEach(() => {
-  get.mockReset();
-  (handleError as jest.Mock).mockReset();
-});
+afterEach(resetRefs);
 
 describe('Home for a guest', () => {
   it('shows one page of public adverts, asks once more at the end, then never again', async () => {
@@ -57,15 +71,15 @@ describe('Home for a guest', () => {
     expect(held.to('student/timeline')).toHaveLength(0);
     const [list] = held.to('internships');
     expect(held.to('internships')).toHaveLength(1);
-    expect(list.options.public).toBe(true);
-    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
-    await list.resolve(envelope({ internships: [advert(1), advert(2)] }));
+    expect(list.public).toBe(true);
+    await held.to('internships/featured')[0].answer(envelope({ items: [] }));
+    await list.answer(envelope({ internships: [advert(1), advert(2)] }));
     expect(await screen.findByText('İlan 1')).toBeTruthy();
     expect(screen.getByText('Daha fazlası için üye olun ✅')).toBeTruthy();
 
     await endReached();
     expect(held.to('internships')).toHaveLength(2);
-    await held.last('internships').resolve(envelope({ internships: [advert(1), advert(2)] }));
+    await held.last('internships').answer(envelope({ internships: [advert(1), advert(2)] }));
     await endReached();
     expect(held.to('internships')).toHaveLength(2);
     expect(screen.getByText('Daha fazlası için üye olun ✅')).toBeTruthy();
@@ -76,15 +90,15 @@ describe('Home for a guest', () => {
   });
 
   it('tries a failed public list once more and shows what the second try brings', async () => {
-    const { held } = setup(false);
+    const { held, store } = setup(false);
     await settle();
-    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
+    await held.to('internships/featured')[0].answer(envelope({ items: [] }));
     const [first] = held.to('internships');
-    await first.reject({ response: { status: 500, data: {} } });
+    await failed(first);
     expect(held.to('internships')).toHaveLength(2);
-    await held.last('internships').resolve(envelope({ internships: [advert(7)] }));
+    await held.last('internships').answer(envelope({ internships: [advert(7)] }));
     expect(await screen.findByText('İlan 7')).toBeTruthy();
-    expect(handleError).not.toHaveBeenCalled();
+    expect(shownError(store)).toBeFalsy();
   });
 });
 
@@ -93,23 +107,23 @@ describe('Home for a signed-in user', () => {
     const { held } = setup(true);
     await settle();
     const first = held.to(/^student\/timeline/);
-    expect(first.map((c) => c.options.url)).toEqual(['student/timeline?offset=1']);
-    expect(first[0].options.public).toBeFalsy();
-    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
+    expect(first.map(path)).toEqual(['student/timeline?offset=1']);
+    expect(first[0].public).toBe(false);
+    await held.to('internships/featured')[0].answer(envelope({ items: [] }));
     const page1 = Array.from({ length: 10 }, (_, i) => feedItem(i + 1));
-    for (const call of first) await call.resolve(envelope({ items: page1 }));
+    for (const call of first) await call.answer(envelope({ items: page1 }));
     expect(await screen.findByText('İlan 1')).toBeTruthy();
 
     await endReached();
-    expect(held.last(/^student\/timeline/).options.url).toBe('student/timeline?offset=2');
+    expect(path(held.last(/^student\/timeline/))).toBe('student/timeline?offset=2');
     const page2 = [...page1.slice(0, 7), feedItem(11), feedItem(12), feedItem(13)];
-    await held.last(/^student\/timeline/).resolve(envelope({ items: page2 }));
+    await held.last(/^student\/timeline/).answer(envelope({ items: page2 }));
     const shown = screen.UNSAFE_getByType(FlashList).props.data.map((i: { id: number }) => i.id);
     expect(shown).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
 
     await endReached();
-    expect(held.last(/^student\/timeline/).options.url).toBe('student/timeline?offset=3');
-    await held.last(/^student\/timeline/).resolve(envelope({ items: page1 }));
+    expect(path(held.last(/^student\/timeline/))).toBe('student/timeline?offset=3');
+    await held.last(/^student\/timeline/).answer(envelope({ items: page1 }));
     expect(screen.getByText('Şimdilik bu kadar ✅')).toBeTruthy();
     await endReached();
     expect(held.to(/^student\/timeline/)).toHaveLength(3);
@@ -120,7 +134,7 @@ describe('Home for a signed-in user', () => {
     await settle();
     await held
       .to('internships/featured')[0]
-      .resolve(envelope({ items: [null, advert(50, { company: null, title: { tr: 'x' } })] }));
+      .answer(envelope({ items: [null, advert(50, { company: null, title: { tr: 'x' } })] }));
     const odd = [
       null,
       'satır',
@@ -129,7 +143,7 @@ describe('Home for a signed-in user', () => {
       feedItem(3, { details: [null, { icon: 5, value: { a: 1 } }], description_raw: ['a'] }),
       feedItem(4),
     ];
-    for (const call of held.to(/^student\/timeline/)) await call.resolve(envelope({ items: odd }));
+    for (const call of held.to(/^student\/timeline/)) await call.answer(envelope({ items: odd }));
     const shown = screen.UNSAFE_getByType(FlashList).props.data.map((i: { id: number }) => i.id);
     expect(shown).toEqual([2, 3, 4]);
     expect(screen.getByText('İlan 4')).toBeTruthy();
@@ -140,41 +154,42 @@ describe('Home for a signed-in user', () => {
     const { held } = setup(true);
     await settle();
     // The featured list draws the page while the feed's first page is still out.
-    await held.to('internships/featured')[0].resolve(envelope({ items: [advert(50)] }));
+    await held.to('internships/featured')[0].answer(envelope({ items: [advert(50)] }));
     await act(async () => {
       screen.UNSAFE_getByType(FlashList).props.onRefresh();
     });
     expect(held.to(/^student\/timeline/)).toHaveLength(1);
-    await held.last(/^student\/timeline/).resolve(envelope({ items: [feedItem(1), feedItem(2)] }));
+    await held.last(/^student\/timeline/).answer(envelope({ items: [feedItem(1), feedItem(2)] }));
     expect(screen.getByText('İlan 1')).toBeTruthy();
 
     // A further page is on its way when the user pulls to refresh.
     await endReached();
     const page2 = held.last(/^student\/timeline/);
-    expect(page2.options.url).toBe('student/timeline?offset=2');
+    expect(path(page2)).toBe('student/timeline?offset=2');
     await act(async () => {
       screen.UNSAFE_getByType(FlashList).props.onRefresh();
     });
     const refresh = held.last(/^student\/timeline/);
-    expect(refresh.options.url).toBe('student/timeline?offset=1');
-    await refresh.resolve(envelope({ items: [feedItem(5)] }));
-    await page2.resolve(envelope({ items: [feedItem(6)] }));
+    expect(path(refresh)).toBe('student/timeline?offset=1');
+    await refresh.answer(envelope({ items: [feedItem(5)] }));
+    await page2.answer(envelope({ items: [feedItem(6)] }));
     const shown = screen.UNSAFE_getByType(FlashList).props.data.map((i: { id: number }) => i.id);
     expect(shown).toEqual([5]);
     // The page count starts over too: the next page asked is 2 again.
     await endReached();
-    expect(held.last(/^student\/timeline/).options.url).toBe('student/timeline?offset=2');
+    expect(path(held.last(/^student\/timeline/))).toBe('student/timeline?offset=2');
   });
 
   it('shows the empty state without a dialog when the timeline fails, and the dialog when featured fails', async () => {
-    const { held } = setup(true);
+    const { held, store } = setup(true);
     await settle();
-    await held.to('internships/featured')[0].reject({ response: { status: 500, data: {} } });
-    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12591);
-    for (const call of held.to(/^student\/timeline/))
-      await call.reject({ response: { status: 500, data: {} } });
+    await failed(held.to('internships/featured')[0]);
+    const dialog = shownError(store);
+    expect(dialog).toMatchObject({ message: genericErrorMessage(12591) });
+    for (const call of held.to(/^student\/timeline/)) await failed(call);
     expect(screen.getByText(HOME_EMPTY_TEXT)).toBeTruthy();
-    expect(handleError).toHaveBeenCalledTimes(1);
+    // The timeline's failure put up no dialog of its own.
+    expect(shownError(store)).toBe(dialog);
     fireEvent.press(screen.getByText('Şirketleri Keşfet'));
     expect(await screen.findByText('Companies:null')).toBeTruthy();
   });
@@ -182,7 +197,7 @@ describe('Home for a signed-in user', () => {
   it('draws events and adverts: flattened description, event type row, details, and their targets', async () => {
     const { held } = setup(true);
     await settle();
-    await held.to('internships/featured')[0].resolve(envelope({ items: [] }));
+    await held.to('internships/featured')[0].answer(envelope({ items: [] }));
     const items = [
       feedItem(1, { description_raw: 'insan\nkaynakları\nılık', details: [{ icon: '', value: 'İstanbul' }] }),
       {
@@ -193,7 +208,7 @@ describe('Home for a signed-in user', () => {
         photo_url: 'https://img.test/e.png',
       },
     ];
-    for (const call of held.to(/^student\/timeline/)) await call.resolve(envelope({ items }));
+    for (const call of held.to(/^student\/timeline/)) await call.answer(envelope({ items }));
     // One line, capitalised by the Turkish rules.
     expect(screen.getByText('İnsan Kaynakları Ilık')).toBeTruthy();
     expect(screen.getByText('İstanbul')).toBeTruthy();
@@ -206,8 +221,8 @@ describe('Home for a signed-in user', () => {
   it('shows the bell only to a user, and a sign-out reloads featured and switches to the public list', async () => {
     const { held, store } = setup(true);
     await settle();
-    await held.to('internships/featured')[0].resolve(envelope({ items: [advert(50)] }));
-    for (const call of held.to(/^student\/timeline/)) await call.resolve(envelope({ items: [feedItem(1)] }));
+    await held.to('internships/featured')[0].answer(envelope({ items: [advert(50)] }));
+    for (const call of held.to(/^student\/timeline/)) await call.answer(envelope({ items: [feedItem(1)] }));
     expect(screen.getByTestId('home-bell')).toBeTruthy();
 
     await act(async () => {
@@ -219,22 +234,22 @@ describe('Home for a signed-in user', () => {
     // The guest's feed is emptied while the public list loads.
     expect(screen.queryByText('İlan 1')).toBeNull();
     expect(screen.queryByTestId('home-bell')).toBeNull();
-    await held.last('internships').resolve(envelope({ internships: [advert(3)] }));
+    await held.last('internships').answer(envelope({ internships: [advert(3)] }));
     expect(screen.getByText('İlan 3')).toBeTruthy();
 
     await act(async () => {
       store.dispatch(setUser(user));
     });
     await settle();
-    expect(held.last(/^student\/timeline/).options.url).toBe('student/timeline?offset=1');
+    expect(path(held.last(/^student\/timeline/))).toBe('student/timeline?offset=1');
   });
 });
 
 describe('Home after the launch sent its first requests', () => {
-  const urls = (held: ReturnType<typeof heldRequests>) => held.calls.map((c) => c.options.url);
+  const urls = (held: HeldService) => held.calls.map(path);
 
   async function launchedWith(signedIn: boolean) {
-    const held = heldRequests(get);
+    const held = holdService();
     await secureStorage.setItem('token', 'stored-token');
     prefetchHomeFeed(signedIn);
     await settle();
@@ -256,8 +271,8 @@ describe('Home after the launch sent its first requests', () => {
       renderNavigator(makeStore({ user: signedIn ? user : false }), { tabs: { Home } });
       await settle();
       expect(urls(held)).toEqual(['internships/featured', feedUrl]);
-      await held.to('internships/featured')[0].resolve(envelope({ items: [advert(50)] }));
-      await held.to(feedUrl)[0].resolve(envelope(page));
+      await held.to('internships/featured')[0].answer(envelope({ items: [advert(50)] }));
+      await sentTo(held, feedUrl)[0].answer(envelope(page));
       expect(await screen.findByText('İlan 1')).toBeTruthy();
       expect(screen.getByTestId('home-featured-50')).toBeTruthy();
     },
@@ -265,20 +280,20 @@ describe('Home after the launch sent its first requests', () => {
 
   it('draws answers that came before the screen in its first frame, and asks nothing more', async () => {
     const held = await launchedWith(true);
-    await held.to('internships/featured')[0].resolve(envelope({ items: [advert(50)] }));
-    await held.to('student/timeline?offset=1')[0].resolve(envelope({ items: [feedItem(1)] }));
+    await held.to('internships/featured')[0].answer(envelope({ items: [advert(50)] }));
+    await sentTo(held, 'student/timeline?offset=1')[0].answer(envelope({ items: [feedItem(1)] }));
     renderNavigator(makeStore({ user }), { tabs: { Home } });
     expect(screen.getByText('İlan 1')).toBeTruthy();
     expect(screen.getByTestId('home-featured-50')).toBeTruthy();
     await settle();
     // Those answers were the creation's and the first focus's loads: nothing is asked again.
     expect(held.to('internships/featured')).toHaveLength(1);
-    expect(held.to('student/timeline?offset=1')).toHaveLength(1);
+    expect(sentTo(held, 'student/timeline?offset=1')).toHaveLength(1);
     expect(screen.getByText('İlan 1')).toBeTruthy();
     // A later focus loads the feed again, as always.
     await act(async () => navigationRef.navigate('Companies' as never));
     await act(async () => navigationRef.navigate('Home' as never));
-    expect(held.to('student/timeline?offset=1')).toHaveLength(2);
+    expect(sentTo(held, 'student/timeline?offset=1')).toHaveLength(2);
     expect(held.to('internships/featured')).toHaveLength(1);
   });
 
@@ -297,11 +312,52 @@ describe('Home after the launch sent its first requests', () => {
     renderNavigator(makeStore({ user }), { tabs: { Home } });
     await settle();
     expect(held.to('internships/featured')).toHaveLength(2);
-    expect(held.to('student/timeline?offset=1')).toHaveLength(2);
-    await held.to('student/timeline?offset=1')[0].resolve(envelope({ items: [feedItem(99)] }));
-    await held.last('internships/featured').resolve(envelope({ items: [] }));
-    await held.last('student/timeline?offset=1').resolve(envelope({ items: [feedItem(2)] }));
+    expect(sentTo(held, 'student/timeline?offset=1')).toHaveLength(2);
+    await sentTo(held, 'student/timeline?offset=1')[0].answer(envelope({ items: [feedItem(99)] }));
+    await held.last('internships/featured').answer(envelope({ items: [] }));
+    await sentTo(held, 'student/timeline?offset=1')
+      .at(-1)!
+      .answer(envelope({ items: [feedItem(2)] }));
     expect(await screen.findByText('İlan 2')).toBeTruthy();
     expect(screen.queryByText('İlan 99')).toBeNull();
   });
+});
+
+describe.each([
+  ['a user', true],
+  ['a guest', false],
+])('Home for %s, with answers out of shape', (_who, signedIn) => {
+  const META = { code: 200, errors: [] };
+  it.each([
+    ['no payload', { meta: META }, []],
+    ['a null payload', envelope(null), []],
+    ['an empty payload', envelope({}), []],
+    ['lists as text', envelope({ items: 'ilan', internships: 'ilan' }), []],
+    ['rows of null', envelope({ items: [null, feedItem(1)], internships: [null, advert(1)] }), [1]],
+    [
+      'a row without its id',
+      envelope({
+        items: [{ title: 'kimliksiz' }, feedItem(1)],
+        internships: [{ title: 'kimliksiz' }, advert(1)],
+      }),
+      [1],
+    ],
+    ['no meta', { payload: { items: [feedItem(1)], internships: [advert(1)] } }, [1]],
+    ['an array body', [feedItem(1)], []],
+  ])(
+    'with %s draws the rows it can read, or the empty state, without a dialog',
+    async (_name, body, shown) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { held, store } = setup(signedIn);
+      await settle();
+      for (const call of [...held.calls]) await call.answer(body);
+      await settle();
+      const feed = screen.UNSAFE_getByType(FlashList).props.data.map((i: { id: number }) => i.id);
+      expect(feed).toEqual(shown);
+      if (shown.length === 0) expect(screen.getByText(HOME_EMPTY_TEXT)).toBeTruthy();
+      else expect(screen.getAllByText('İlan 1').length).toBeGreaterThan(0);
+      expect(shownError(store)).toBeFalsy();
+      warn.mockRestore();
+    },
+  );
 });

@@ -6,12 +6,20 @@ import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent 
 import { colors, EmptyState, Header, height, hitSlopFor, PageLoading, Text, width } from '@/ui';
 import { HeaderAvatar } from '@/features/accounts';
 import { logger } from '@/core/logger';
-import { apiClient, handleError } from '@/core/api';
+import { handleError, isAborted, useScreenLife, whileLive } from '@/core/api';
 import { usePagedList, type PageAnswer } from '@/core/lists/usePagedList';
-import { useAppSelector } from '@/core/store';
-import { readFeatured, readInternshipsPage, readTimeline } from '@/features/adverts/answers';
+import type { ScreenProps } from '@/core/navigation/params';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import {
+  loadFeatured,
+  loadInternships,
+  loadTimeline,
+  readFeatured,
+  readInternships,
+  readTimeline,
+} from '@/features/adverts/api';
 import { FeedItemCard } from '@/features/adverts/components/FeedItemCard';
-import { homeFeedRequest, takeArrivedHomeFeed } from '@/features/adverts/homeFeed';
+import { launchedHomeFeed, takeArrivedHomeFeed } from '@/features/adverts/homeFeed';
 import { HomeFeaturedCarousel } from '@/features/adverts/components/HomeFeaturedCarousel';
 import { AdvertsPicture } from '@/features/adverts/pictures';
 import type { AdvertRecord, FeedItemRecord } from '@/features/adverts/types';
@@ -20,13 +28,14 @@ export const HOME_FEATURED_ERROR = 12591;
 export const HOME_EMPTY_TEXT =
   'Henüz bir şirket takip etmiyorsun. İlan ve etkinlikleri görmek için şirketleri takip etmeye başla.';
 
-type Props = { navigation: any };
 type FeedPage = PageAnswer<FeedItemRecord>;
 
 /** The home tab: featured adverts above the user's timeline, or the public adverts for a guest. */
-export function Home({ navigation }: Props) {
+export function Home({ navigation }: ScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const guest = !user;
+  const life = useScreenLife();
 
   // What the launch's requests have already brought is drawn in the first frame: those requests
   // were this screen's first loads (its creation's and its first focus's), sent ahead of it.
@@ -34,12 +43,10 @@ export function Home({ navigation }: Props) {
     const early = takeArrivedHomeFeed('featured');
     const list = takeArrivedHomeFeed(guest ? 'internships' : 'timeline');
     return {
-      featured: early ? readFeatured('Home', early.payload) : undefined,
+      featured: early ? readFeatured('Home', early.value) : undefined,
       feed: list
         ? {
-            rows: guest
-              ? (readInternshipsPage('Home', list.payload).rows as FeedItemRecord[])
-              : readTimeline('Home', list.payload),
+            rows: guest ? readInternships('Home', list.value).rows : readTimeline('Home', list.value),
           }
         : undefined,
     };
@@ -53,16 +60,8 @@ export function Home({ navigation }: Props) {
   const [layoutWidth, setLayoutWidth] = useState(width);
 
   const listRef = useRef<FlashListRef<FeedItemRecord>>(null);
-  const mounted = useRef(true);
   const guestRef = useRef(guest);
   const featuredRequest = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Loads read who is signed in when they start; this runs before the effects that start them.
   useLayoutEffect(() => {
@@ -72,14 +71,17 @@ export function Home({ navigation }: Props) {
   const loadFeaturedData = useCallback(async () => {
     const request = ++featuredRequest.current;
     try {
-      const answer = await homeFeedRequest('featured');
-      if (!mounted.current || request !== featuredRequest.current) return;
-      setFeatured(readFeatured('Home', answer?.payload));
+      const launched = launchedHomeFeed('featured');
+      const rows = launched
+        ? readFeatured('Home', await launched)
+        : await whileLive(dispatch(loadFeatured()), life.signal);
+      if (life.gone || request !== featuredRequest.current) return;
+      setFeatured(rows);
     } catch (error) {
-      if (!mounted.current || request !== featuredRequest.current) return;
+      if (life.gone || isAborted(error) || request !== featuredRequest.current) return;
       handleError(error, HOME_FEATURED_ERROR);
     }
-  }, []);
+  }, [dispatch, life]);
 
   // The screen's creation and its first focus both start the feed over at once: while a first page
   // is out for the same kind of reader, a load that starts over waits for it instead of asking again.
@@ -87,18 +89,19 @@ export function Home({ navigation }: Props) {
 
   // A guest sees the public adverts: one page, asked once more at the end (for what is new), then
   // never again. A user pages the timeline until a page brings nothing new.
-  const fetchFeedPage = async (page: number, guest: boolean): Promise<FeedPage> => {
+  const fetchFeedPage = async (page: number, guest: boolean, signal: AbortSignal): Promise<FeedPage> => {
     if (guest) {
       if (page > 2) return { rows: [], end: true };
       const publicList = async (first: boolean) => {
-        const answer = first
-          ? await homeFeedRequest('internships')
-          : await apiClient.get({ url: 'internships', public: true });
-        return readInternshipsPage('Home', answer?.payload).rows as FeedItemRecord[];
+        const launched = first ? launchedHomeFeed('internships') : undefined;
+        if (launched) return readInternships('Home', await launched).rows;
+        const read = await whileLive(dispatch(loadInternships({})), signal);
+        return read.rows;
       };
       try {
         return { rows: await publicList(page === 1) };
-      } catch {
+      } catch (error) {
+        if (isAborted(error)) throw error;
         logger.warn('Home', 'public adverts failed, trying once more');
         let rows: FeedItemRecord[] = [];
         try {
@@ -111,11 +114,11 @@ export function Home({ navigation }: Props) {
       }
     }
     try {
-      const answer =
-        page === 1
-          ? await homeFeedRequest('timeline')
-          : await apiClient.get({ url: `student/timeline?offset=${page}` });
-      return { rows: readTimeline('Home', answer?.payload) };
+      const launched = page === 1 ? launchedHomeFeed('timeline') : undefined;
+      if (launched) return { rows: readTimeline('Home', await launched) };
+      return {
+        rows: await whileLive(dispatch(loadTimeline(page)), signal),
+      };
     } catch (error) {
       logger.warn('Home', 'timeline failed', { page });
       // A failed first page shows the empty state; a failed further page changes nothing.
@@ -126,12 +129,12 @@ export function Home({ navigation }: Props) {
   const list = usePagedList<FeedItemRecord>({
     keyOf: (item) => item.id,
     initialPage: arrived.feed,
-    fetchPage: (page) => {
+    fetchPage: (page, _mode, signal) => {
       const guest = guestRef.current;
-      if (page !== 1) return fetchFeedPage(page, guest);
+      if (page !== 1) return fetchFeedPage(page, guest, signal);
       const out = firstPage.current;
       if (out && out.guest === guest) return out.page;
-      const load = fetchFeedPage(1, guest);
+      const load = fetchFeedPage(1, guest, signal);
       const entry = { guest, page: load };
       firstPage.current = entry;
       const settled = () => {
@@ -173,10 +176,13 @@ export function Home({ navigation }: Props) {
 
   // A press on the Home tab while it is shown brings the feed back to its top.
   useEffect(() => {
-    const target = navigation?.addListener ? navigation : null;
-    if (!target) return;
-    return target.addListener('tabPress', () => {
-      if (navigation.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // A tab's navigation hears its tab's presses; the stack's type does not name that event.
+    const tab = navigation as unknown as {
+      addListener?: (event: 'tabPress', listener: () => void) => () => void;
+    };
+    if (!tab.addListener) return;
+    return tab.addListener('tabPress', () => {
+      if (navigation.isFocused()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
   }, [navigation]);
 

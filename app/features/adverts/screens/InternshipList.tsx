@@ -7,12 +7,13 @@ import type { FilterGroup } from '@/features/filters';
 import { AnimatedView, Button, colors, Header, PageLoading, Text, width } from '@/ui';
 import { HeaderAvatar } from '@/features/accounts';
 import { CachedImage } from '@/core/platform/image';
-import { apiClient, handleError } from '@/core/api';
+import { handleError, isAborted, useScreenLife, whileLive } from '@/core/api';
 import { usePagedList, type LoadMode } from '@/core/lists/usePagedList';
-import { deleteFilterSelection, filterData, toFilterGroups } from '@/features/filters';
+import type { ScreenProps } from '@/core/navigation/params';
+import { deleteFilterSelection } from '@/features/filters';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { loadFeatured as featuredLoad, loadInternships } from '@/features/adverts/api';
 import { FeaturedAdvertStrip } from '@/features/adverts/components/FeaturedAdvertStrip';
-import { readFeatured, readInternshipsPage } from '@/features/adverts/answers';
 import type { AdvertRecord } from '@/features/adverts/types';
 
 export const LIST_FEATURED_ERROR = 12591;
@@ -21,10 +22,8 @@ export const LIST_EMPTY_TEXT = 'Aradığın kriterlere uygun ilan bulunamadı.';
 
 export type { LoadMode };
 
-type Props = { navigation: any; route: { params?: { filter?: boolean } } };
-
 /** The adverts tab: the featured strip above the paged, filterable list of all adverts. */
-export function InternshipList({ navigation, route }: Props) {
+export function InternshipList({ navigation, route }: ScreenProps<'InternshipList'>) {
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.filters.internship);
   const focused = useIsFocused();
@@ -34,16 +33,9 @@ export function InternshipList({ navigation, route }: Props) {
   const [filterGroups, setFilterGroups] = useState<FilterGroup[] | undefined>(undefined);
 
   const listRef = useRef<FlashListRef<AdvertRecord>>(null);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const paramsRef = useRef(route.params);
   const selectionRef = useRef(selection);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A load builds its query from what is current when it starts; this runs before the loads.
   useLayoutEffect(() => {
@@ -52,12 +44,11 @@ export function InternshipList({ navigation, route }: Props) {
   }, [route.params, selection]);
 
   const list = usePagedList<AdvertRecord, FilterGroup[] | undefined>({
-    fetchPage: async (page, loadMode) => {
+    fetchPage: async (page, loadMode, signal) => {
       const filtered = paramsRef.current?.filter === true && loadMode !== 'refreshing';
-      const data = { page, ...(filtered ? filterData(selectionRef.current) : {}) };
-      const answer = await apiClient.get({ url: 'internships', public: true, data });
-      const read = readInternshipsPage('InternshipList', answer?.payload);
-      return { rows: read.rows, lastPage: read.lastPage, extra: toFilterGroups(read.filters) };
+      const args = { page, selection: filtered ? selectionRef.current : undefined };
+      const read = await whileLive(dispatch(loadInternships(args)), signal);
+      return { rows: read.rows, lastPage: read.lastPage, extra: read.filters };
     },
     onPage: (answer) => setFilterGroups(answer.extra),
     onError: (error) => handleError(error, LIST_PAGE_ERROR),
@@ -66,15 +57,15 @@ export function InternshipList({ navigation, route }: Props) {
 
   const loadFeatured = useCallback(async () => {
     try {
-      const answer = await apiClient.get({ url: 'internships/featured', public: true });
-      if (!mounted.current) return;
-      setFeatured(readFeatured('InternshipList', answer?.payload));
+      const rows = await whileLive(dispatch(featuredLoad()), life.signal);
+      if (life.gone) return;
+      setFeatured(rows);
     } catch (error) {
-      if (!mounted.current) return;
+      if (life.gone || isAborted(error)) return;
       setFeatured(null);
       handleError(error, LIST_FEATURED_ERROR);
     }
-  }, []);
+  }, [dispatch, life]);
 
   useEffect(() => {
     // Sets state only when its answer comes.
@@ -96,9 +87,13 @@ export function InternshipList({ navigation, route }: Props) {
   }, [focused, selection, route.params, loadFirst]);
 
   useEffect(() => {
-    if (!navigation?.addListener) return;
-    return navigation.addListener('tabPress', () => {
-      if (navigation.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // A tab's navigation hears its tab's presses; the stack's type does not name that event.
+    const tab = navigation as unknown as {
+      addListener?: (event: 'tabPress', listener: () => void) => () => void;
+    };
+    if (!tab.addListener) return;
+    return tab.addListener('tabPress', () => {
+      if (navigation.isFocused()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
   }, [navigation]);
 
