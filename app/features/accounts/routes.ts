@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 /** The routes this feature owns, with their places in the app's stack. */
@@ -42,10 +41,12 @@ export const accountsRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    LoginAndRegister: LooseParams;
-    VerifyYourAccountMail: LooseParams;
-    LoginWebView: LooseParams;
-    ForgotPassword: LooseParams;
-    AdvertLogin: LooseParams;
+    /** `option` 1 the login tab, 2 the registration; `logout` after a sign-out, so back leads home. */
+    LoginAndRegister: { option?: number; logout?: boolean } | undefined;
+    /** The names the welcome steps greet with go on in `requestBody`. */
+    VerifyYourAccountMail: { email: string; requestBody?: Record<string, unknown> } | undefined;
+    LoginWebView: { source?: string } | undefined;
+    ForgotPassword: undefined;
+    AdvertLogin: undefined;
   }
 }

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,7 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Text } from '@/ui';
 import { describeError, logger } from '@/core/logger';
-import { apiClient, handleError } from '@/core/api';
+import { handleError, isAborted, useScreenLife, useSend, whileLive } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
+import { useEmailResendMutation, useEmailVerifyCheckMutation } from '@/features/accounts/api';
 import { signOut } from '@/core/session';
 import { serviceErrorText } from '@/features/accounts/formErrors';
 import { systemAlert } from '@/features/accounts/systemAlert';
@@ -53,18 +54,20 @@ function Shield() {
 }
 
 /** Waits for the new account's e-mail address to be confirmed, and offers the mail again after a while. */
-export function EmailVerification() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
-  const email: string = route.params?.email ?? '';
+export function EmailVerification({ navigation, route }: ScreenProps<'VerifyYourAccountMail'>) {
+  const email = typeof route.params?.email === 'string' ? route.params.email : '';
   const requestBody = route.params?.requestBody;
+  const life = useScreenLife();
+  const [checkTrigger] = useEmailVerifyCheckMutation();
+  const [resendTrigger] = useEmailResendMutation();
+  // A second press while a resend is on its way sends nothing.
+  const resend = useSend(resendTrigger);
 
   const [remaining, setRemaining] = useState(RESEND_WAIT_SECONDS);
   // Resend is allowed exactly while the countdown stands at zero.
   const canResend = remaining <= 0;
   const [lineHeight] = useState(() => new Animated.Value(LINE_HEIGHT));
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
   const params = useRef(requestBody);
   useEffect(() => {
     params.current = requestBody;
@@ -77,18 +80,18 @@ export function EmailVerification() {
 
   const check = useCallback(async () => {
     try {
-      const answer = await apiClient.get({ url: 'email/verify/check', public: true });
-      if (!mounted.current) return;
-      if (answer?.meta?.code === 200) {
+      const verified = await whileLive(checkTrigger(), life.signal);
+      if (life.gone) return;
+      if (verified) {
         stopVerificationCheck();
         navigation.navigate('Welcome', params.current);
       } else {
         logger.info('verify', 'address not confirmed yet');
       }
     } catch (error) {
-      logger.info('verify', 'check failed', { error: describeError(error) });
+      if (!isAborted(error)) logger.info('verify', 'check failed', { error: describeError(error) });
     }
-  }, [navigation, stopVerificationCheck]);
+  }, [checkTrigger, life, navigation, stopVerificationCheck]);
 
   const startVerificationCheck = useCallback(() => {
     if (poll.current !== null) return;
@@ -97,10 +100,8 @@ export function EmailVerification() {
   }, [check]);
 
   useEffect(() => {
-    mounted.current = true;
     startVerificationCheck();
     return () => {
-      mounted.current = false;
       stopVerificationCheck();
     };
   }, [startVerificationCheck, stopVerificationCheck]);
@@ -124,29 +125,25 @@ export function EmailVerification() {
     }).start();
   }, [canResend, lineHeight]);
 
-  // A second press while a resend is on its way sends nothing.
-  const resending = useRef(false);
   const handleResend = async () => {
-    if (!canResend || resending.current) return;
-    resending.current = true;
+    if (!canResend) return;
     try {
-      const answer = await apiClient.get({ url: 'verification/email/resend', public: true });
-      if (!mounted.current) return;
-      if (answer?.meta?.code === 200) {
-        const next = Number(answer.payload?.remaining);
+      const answer = await resend();
+      if (!answer) return;
+      if (answer.confirmed) {
+        const next = answer.remaining ?? 0;
         setRemaining(next > 0 ? next : RESEND_WAIT_SECONDS);
         startVerificationCheck();
       } else {
         systemAlert('Hata', RESEND_ERROR);
       }
     } catch (error) {
+      if (isAborted(error)) return;
       // A refusal of the service (a wait it asks for, in the envelope or not) says why; a
       // failure without an answer is only logged, and the button stays usable.
       const text = serviceErrorText(error);
-      if (text && mounted.current) systemAlert('Hata', text);
+      if (text) systemAlert('Hata', text);
       else logger.info('verify', 'resend failed', { error: describeError(error) });
-    } finally {
-      resending.current = false;
     }
   };
 
@@ -171,7 +168,7 @@ export function EmailVerification() {
           text: 'Vazgeç',
           style: 'cancel',
           onPress: () => {
-            if (mounted.current) startVerificationCheck();
+            if (!life.gone) startVerificationCheck();
           },
         },
         { text: 'Devam Et', onPress: () => void handleLogout() },

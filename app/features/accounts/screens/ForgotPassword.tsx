@@ -1,20 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { colors, errorMessageProps, Header, SquareButton, Text } from '@/ui';
 import { Input, validateEmail } from '@/ui/fields';
-import { apiClient } from '@/core/api';
-import { setLoading, setSuccessModal, useAppDispatch } from '@/core/store';
+import { isAborted, useSend } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
+import { setSuccessModal, useAppDispatch } from '@/core/store';
+import { useForgotPasswordMutation } from '@/features/accounts/api';
 import { errorLine, forgotPasswordErrors } from '@/features/accounts/formErrors';
 
 export const FORGOT_PASSWORD_HINT =
   'Lütfen kayıt olurken vermiş olduğunuz e-posta adresinizi giriniz ve gelen şifre sıfırlama adımlarını takip ediniz.';
 
 /** Asks the service to mail the password-reset steps to an address. */
-export function ForgotPassword() {
-  const navigation = useNavigation<any>();
+export function ForgotPassword({ navigation }: ScreenProps<'ForgotPassword'>) {
   const dispatch = useAppDispatch();
+  const [trigger] = useForgotPasswordMutation();
+  const send = useSend(trigger);
   const [email, setEmail] = useState('');
   const [tried, setTried] = useState(false);
   const [errors, setErrors] = useState<unknown[]>([]);
@@ -22,13 +24,8 @@ export function ForgotPassword() {
   const handleSubmit = async () => {
     setTried(true);
     if (!validateEmail(email)) return;
-    dispatch(setLoading(true));
     try {
-      await apiClient.post({
-        url: 'auth/forget/password',
-        public: true,
-        data: { forget_password: { email } },
-      });
+      if ((await send(email)) === undefined) return;
       dispatch(
         setSuccessModal({
           title: 'Başarılı',
@@ -37,9 +34,7 @@ export function ForgotPassword() {
         }),
       );
     } catch (error) {
-      setErrors(forgotPasswordErrors(error));
-    } finally {
-      dispatch(setLoading(false));
+      if (!isAborted(error)) setErrors(forgotPasswordErrors(error));
     }
   };
 
