@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -19,8 +18,18 @@ export const applyRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    InternshipDetail: LooseParams;
-    WrittenApply: LooseParams;
-    SuccessApply: LooseParams;
+    // A list hands over its loaded ids with the tapped row's position; a card or a push message
+    // the bare id (a push message's as text).
+    InternshipDetail:
+      number | string | { id: number | string } | { idList: (number | string)[]; currentId: number };
+    WrittenApply: {
+      id?: number | string;
+      // The events page hands over its form's id as it read it, which may be null.
+      formId?: number | string | null;
+      inputs?: unknown;
+      isAnswerForm?: boolean;
+      eventForm?: boolean;
+    };
+    SuccessApply: undefined;
   }
 }

@@ -1,11 +1,10 @@
 /** Records of the video interview and the applications list as the service sends them. */
-export type CompanyRef = { id?: number | null; name?: string; photo?: string | null; [key: string]: any };
+export type CompanyRef = { id?: number | null; name?: string; photo?: string | null };
 
 export type InternshipRef = {
   id: number | string;
   title?: string;
   company?: CompanyRef | null;
-  [key: string]: any;
 };
 
 export type ApplicationRecord = {
@@ -20,7 +19,6 @@ export type ApplicationRecord = {
   is_withdrawable?: unknown;
   /** Added on loading: the day of `created_at` as day/month/year, or "" without one. */
   formattedDate?: string;
-  [key: string]: any;
 };
 
 export type VideoQuestionRecord = {
@@ -32,14 +30,7 @@ export type VideoQuestionRecord = {
   duration?: number | null;
   expire_date?: string | null;
   /** Set after an upload in this run of the app: the clip on the device. */
-  answer?: { video?: string } | null;
-  [key: string]: any;
-};
-
-export type VideoAnswerRecord = {
-  video?: string;
-  screenshot?: string;
-  question?: { question?: string; [key: string]: any } | null;
+  answer?: { video?: string | null } | null;
 };
 
 /** The support report about one question. */

@@ -120,9 +120,9 @@ describe('what a card shows', () => {
     const record = advert({ my_application: { id: 9 } });
     await openCard({ record });
     fireEvent.press(await screen.findByText('Video mülakat cevaplarımı gör'));
-    expect(await screen.findByText(/^ApplicationVideos:/)).toHaveTextContent(
-      `ApplicationVideos:${JSON.stringify({ data: record, videos: [{ video: 'v' }] })}`,
-    );
+    const probe = await screen.findByText(/^ApplicationVideos:/);
+    const params = JSON.parse(String(probe.props.children).slice('ApplicationVideos:'.length));
+    expect(params).toMatchObject({ data: record, videos: [{ video: 'v' }] });
   });
 
   it('sends a guest no answers request and shows no link', async () => {

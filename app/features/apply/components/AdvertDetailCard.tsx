@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import type { AppNavigation } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { YoutubePlayer } from '@/core/platform/youtube';
@@ -10,10 +11,9 @@ import { useAppDispatch, useAppSelector, setInternship } from '@/core/store';
 import { Button, colors, emptyString, height, Text, width } from '@/ui';
 
 import { stripFontTags, youtubeId } from '../advertText';
-import { applyApi } from '../api';
+import { useAdvertQuery, useOwnAnswersQuery } from '../api';
 import { appliedHere, applyLabel, profileComplete, useApplyChain } from '../hooks/useApplyChain';
 import { openAdvertLink } from '../outsideLink';
-import type { AdvertDetail, AdvertRecord, VideoAnswerRecord } from '../types';
 import { AdvertDetailRow } from './AdvertDetailRow';
 import { CompanyField } from './CompanyField';
 import { KvkkModal } from './KvkkModal';
@@ -23,10 +23,12 @@ export const ADVERT_LOAD_ERROR = 12270;
 
 export type AdvertDetailCardProps = {
   advertId: number | string;
-  navigation: { navigate: (name: string, params?: any) => void; goBack: () => void };
+  navigation: AppNavigation;
 };
 
 const CONTENT_WIDTH = width * 0.92;
+
+const NO_ANSWERS: never[] = [];
 
 function Section({ title, html }: { title: string; html?: string | null }) {
   return (
@@ -54,48 +56,23 @@ function ProfileWarning() {
 export function AdvertDetailCard({ advertId, navigation }: AdvertDetailCardProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const [advert, setAdvert] = useState<AdvertRecord | undefined>(undefined);
-  const [ownAnswers, setOwnAnswers] = useState<VideoAnswerRecord[]>([]);
+  const { currentData: advert, error } = useAdvertQuery(advertId);
+  useReportFailure(error, ADVERT_LOAD_ERROR, () => navigation.goBack());
+  // Who is signed in is read when the card opens; signing in later loads nothing more.
+  const [signedIn] = useState(() => Boolean(user));
+  const applicationId = advert?.my_application?.id;
+  const { currentData: ownAnswers = NO_ANSWERS } = useOwnAnswersQuery(applicationId ?? 0, {
+    skip: !signedIn || applicationId == null,
+  });
   const chain = useApplyChain(advert, navigation);
 
-  // The load reads who is signed in when it runs, without loading again when that changes.
-  const userRef = useRef(user);
-  const navigationRef = useRef(navigation);
-  useLayoutEffect(() => {
-    userRef.current = user;
-    navigationRef.current = navigation;
-  }, [user, navigation]);
-
-  useEffect(() => {
-    let gone = false;
-    const leave = () => navigationRef.current.goBack();
-    (async () => {
-      try {
-        const answer = await applyApi.advert(advertId);
-        if (gone) return;
-        const loaded = answer?.payload?.internship;
-        if (!loaded || typeof loaded !== 'object') {
-          handleError(false, ADVERT_LOAD_ERROR, leave);
-          return;
-        }
-        setAdvert(loaded);
-        const applicationId = loaded.my_application?.id;
-        if (userRef.current && applicationId != null) {
-          const videos = await applyApi.ownAnswers(applicationId);
-          if (gone) return;
-          const list = videos?.payload?.answers;
-          setOwnAnswers(Array.isArray(list) ? list : []);
-        }
-      } catch (error) {
-        if (!gone) handleError(error, ADVERT_LOAD_ERROR, leave);
-      }
-    })();
-    return () => {
-      gone = true;
-      // The advert held for an apply belongs to this card's life.
+  // The advert held for an apply belongs to this card's life.
+  useEffect(
+    () => () => {
       dispatch(setInternship(false));
-    };
-  }, [advertId, dispatch]);
+    },
+    [advertId, dispatch],
+  );
 
   if (!advert) {
     return (
@@ -106,8 +83,8 @@ export function AdvertDetailCard({ advertId, navigation }: AdvertDetailCardProps
   }
 
   const videoId = youtubeId(advert.video_url);
-  const steps = Array.isArray(advert.recruitment_steps) ? advert.recruitment_steps : [];
-  const details: AdvertDetail[] = Array.isArray(advert.details) ? advert.details : [];
+  const steps = advert.recruitment_steps;
+  const details = advert.details;
   const done = appliedHere(advert);
 
   return (

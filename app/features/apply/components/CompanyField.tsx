@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
 import { CachedImage } from '@/core/platform/image';
 import { Text, width } from '@/ui';
 
@@ -17,7 +18,7 @@ export type CompanyFieldProps = {
 
 /** The company's logo and name above an advert's title; logo and name open the company's page. */
 export function CompanyField({ company, image, name, title, style }: CompanyFieldProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const openCompany = () => {
     if (company?.id != null) navigation.navigate('CompanyDetail', company.id);
   };

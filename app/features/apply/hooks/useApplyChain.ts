@@ -1,6 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { handleError } from '@/core/api';
+import {
+  failureBody,
+  failureStatus,
+  handleError,
+  isAborted,
+  isServiceFailure,
+  serviceFailure,
+  useScreenLife,
+  useSend,
+  whileLive,
+} from '@/core/api';
+import type { AppNavigation } from '@/core/navigation/params';
 import {
   setDefaultModal,
   useAppDispatch,
@@ -8,12 +19,12 @@ import {
   setInternship,
   setInternshipQuestions,
 } from '@/core/store';
+import { loginPrompt } from '@/features/accounts';
 import { emptyString } from '@/ui';
 
-import { applyApi } from '../api';
+import { applyApi, useApplyMutation, type Advert } from '../api';
 import { openOutsideLink } from '../outsideLink';
-import type { AdvertRecord, InterviewDemandRecord } from '../types';
-import { loginPrompt } from '@/features/accounts';
+import type { InterviewDemandRecord } from '../types';
 
 export const APPLY_ERROR = 12280;
 export const FORM_ERROR = 12730;
@@ -27,8 +38,7 @@ export const ALREADY_SENT_MESSAGE =
   'Merhaba, bu ilana daha önce başvuru yapmak için yönlendirildin. Tekrardan ilgili ilan linkine yönlendirilmek ister misin?';
 export const CLOSED_MESSAGE = 'Maalesef başvurmak istediğin ilan kapanmış.';
 
-type Navigator = { navigate: (name: string, params?: any) => void };
-type User = false | { point?: unknown; [key: string]: any };
+type User = false | { point?: unknown };
 
 /** A record without a score counts as incomplete, as the talent programs treat it. */
 export function profileComplete(user: User): boolean {
@@ -38,91 +48,96 @@ export function profileComplete(user: User): boolean {
 }
 
 /** Applied here, with nothing left to do elsewhere. */
-export function appliedHere(advert: AdvertRecord | undefined): boolean {
+export function appliedHere(advert: Advert | undefined): boolean {
   return advert?.is_applied === true && emptyString(advert.redirect_url);
 }
 
-export function applyLabel(advert: AdvertRecord, user: User): string {
+export function applyLabel(advert: Advert, user: User): string {
   if (appliedHere(advert)) return 'Başvuru Yapıldı.';
   if (!user || profileComplete(user)) return 'Başvur';
   return 'Profilimi Düzenle';
 }
 
-const statusOf = (error: any): number | undefined => error?.response?.status;
-const bodyOf = (error: any): any => error?.response?.data;
+/** The form's fields, or undefined when its content is no list of fields. */
+function formInputs(content: string | null | undefined): unknown[] | undefined {
+  if (typeof content !== 'string' || emptyString(content)) return undefined;
+  try {
+    const inputs: unknown = JSON.parse(content);
+    return Array.isArray(inputs) ? inputs : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * The apply chain of one advert card: the login wall, the profile threshold, the consent, the
  * apply request with each of its answers and the hand-over to the written form or the video
  * interview. An answer that comes after the card has gone changes nothing.
  */
-export function useApplyChain(advert: AdvertRecord | undefined, navigation: Navigator) {
+export function useApplyChain(advert: Advert | undefined, navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user) as User;
   const [busy, setBusy] = useState(false);
   const [consentShown, setConsentShown] = useState(false);
-  const busyRef = useRef(false);
   const consentGiven = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const life = useScreenLife();
+  const [apply] = useApplyMutation();
+  const sendApply = useSend(apply);
 
   const redirectToForm = async (demand: InterviewDemandRecord) => {
     if (!advert) return;
     const id = advert.id;
     if (demand?.entity === 'written_interview') {
       try {
-        const answer = await applyApi.advertForm(id);
-        if (!alive.current) return;
-        const form = answer?.payload?.interview_forms?.[0];
-        if (!form || emptyString(form.content) || typeof form.content !== 'string') {
-          handleError(false, FORM_ERROR);
-          return;
-        }
-        const inputs = JSON.parse(form.content);
+        const forms = await whileLive(
+          dispatch(applyApi.endpoints.advertForm.initiate(id, { subscribe: false, forceRefetch: true })),
+          life.signal,
+        );
+        if (life.gone) return;
+        const form = forms[0];
         // A form is a list of fields; anything else would leave the student an empty page.
-        if (!Array.isArray(inputs)) {
-          handleError(false, FORM_ERROR);
+        const inputs = formInputs(form?.content);
+        if (!form || !inputs) {
+          handleError(serviceFailure('unreadable'), FORM_ERROR);
           return;
         }
         navigation.navigate('WrittenApply', { id, formId: form.id, inputs });
       } catch (error) {
-        if (alive.current) handleError(error, FORM_ERROR);
+        if (!life.gone) handleError(error, FORM_ERROR);
       }
       return;
     }
     if (demand?.entity === 'video_interview') {
       try {
-        const answer = await applyApi.videoQuestions(id);
-        if (!alive.current) return;
-        const questions = answer?.payload?.interview_questions;
-        if (!Array.isArray(questions)) {
-          handleError(false, VIDEO_QUESTIONS_ERROR);
-          return;
-        }
+        const questions = await whileLive(
+          dispatch(applyApi.endpoints.videoQuestions.initiate(id, { subscribe: false, forceRefetch: true })),
+          life.signal,
+        );
+        if (life.gone) return;
         // The interview screens upload each answer under the advert held here.
         dispatch(setInternship(advert));
         dispatch(setInternshipQuestions(questions));
         navigation.navigate('VideoApply');
       } catch (error) {
-        if (alive.current) handleError(error, FORM_ERROR);
+        if (life.gone) return;
+        // An answer without its questions has a code of its own.
+        const unreadable = isServiceFailure(error) && error.kind === 'unreadable';
+        handleError(error, unreadable ? VIDEO_QUESTIONS_ERROR : FORM_ERROR);
       }
     }
   };
 
   const onApplyFailure = (error: unknown) => {
-    const status = statusOf(error);
-    const body = bodyOf(error);
+    const status = failureStatus(error);
+    const body = failureBody(error);
     if (status === 303) {
       dispatch(
         setDefaultModal({
           message: body?.message,
-          button: { text: 'Soruları Cevapla', onPress: () => redirectToForm(body ?? {}) },
+          button: {
+            text: 'Soruları Cevapla',
+            onPress: () => redirectToForm((body ?? {}) as InterviewDemandRecord),
+          },
           cancel: { text: 'Vazgeç' },
         }),
       );
@@ -142,7 +157,7 @@ export function useApplyChain(advert: AdvertRecord | undefined, navigation: Navi
   };
 
   const handleApply = async (force = false) => {
-    if (!advert || appliedHere(advert) || busyRef.current) return;
+    if (!advert || appliedHere(advert) || busy) return;
     if (!user) {
       dispatch(setDefaultModal(loginPrompt(GUEST_APPLY_MESSAGE, navigation)));
       return;
@@ -155,26 +170,22 @@ export function useApplyChain(advert: AdvertRecord | undefined, navigation: Navi
       setConsentShown(true);
       return;
     }
-    busyRef.current = true;
     setBusy(true);
+    let outside: string | null | undefined;
     try {
-      const answer = await applyApi.apply(advert.id);
-      if (!alive.current) return;
-      const applied = { ...advert, is_applied: true };
-      const outside = answer?.payload?.data?.redirect_url;
-      if (typeof outside === 'string' && outside !== '') {
-        dispatch(setInternship(applied));
-        openOutsideLink(outside);
-      } else if (answer?.meta?.code === 200) {
-        dispatch(setInternship(applied));
-        navigation.navigate('SuccessApply');
-      }
+      outside = await sendApply(advert.id);
     } catch (error) {
-      if (alive.current) onApplyFailure(error);
-    } finally {
-      busyRef.current = false;
-      if (alive.current) setBusy(false);
+      if (isAborted(error)) return;
+      setBusy(false);
+      onApplyFailure(error);
+      return;
     }
+    // A press while the application is on its way sends nothing more.
+    if (outside === undefined) return;
+    setBusy(false);
+    dispatch(setInternship({ ...advert, is_applied: true }));
+    if (outside) openOutsideLink(outside);
+    else navigation.navigate('SuccessApply');
   };
 
   const acceptConsent = () => {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { captureConsole, envelope, mountStack, stackNames } from '@/test';
+import { captureConsole, envelope, mountStack, navigationRef, stackNames } from '@/test';
 
-import { applyApi } from '../api';
 import { InternshipDetail, PEEK_BACK_MS, PEEK_OUT_MS } from './InternshipDetail';
 
 let quiet: ReturnType<typeof captureConsole>;
@@ -20,20 +19,28 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-let advertRequest: jest.SpyInstance;
+const ADVERT = /\/internship\/(\d+)$/;
+let mounted: ReturnType<typeof mountStack>;
 
-function open(params: unknown, below: { name: string }[] = [{ name: 'Default' }]) {
-  advertRequest = jest
-    .spyOn(applyApi, 'advert')
-    .mockImplementation(async (id) => envelope({ internship: { id: Number(id), title: 'İlan' } }));
-  return mountStack({
-    screens: { InternshipDetail },
-    stack: [...below, { name: 'InternshipDetail', params }],
+/** Opens the screen over `below`, with every advert answered by its id. */
+async function open(params: unknown, below: { name: string }[] = [{ name: 'Default' }]) {
+  mounted = mountStack({ screens: { InternshipDetail }, stack: below });
+  mounted.http.onGet(ADVERT).reply((config) => {
+    const id = Number(ADVERT.exec(config.url ?? '')?.[1]);
+    return [200, envelope({ internship: { id, title: 'İlan' } })];
   });
+  await act(async () => {
+    navigationRef.navigate('InternshipDetail', params as never);
+  });
+  return mounted;
 }
 
 /** The ids of the adverts the cards asked for, in order. */
-const requested = () => advertRequest.mock.calls.map((call) => call[0]);
+const requested = () =>
+  mounted.http.history.get
+    .map((r) => ADVERT.exec(r.url ?? '')?.[1])
+    .filter(Boolean)
+    .map(Number);
 
 const advance = async (ms: number) => {
   await act(async () => {
@@ -45,14 +52,14 @@ it.each([
   ['no params', undefined],
   ['a position given as text', { idList: [4, 7], currentId: '1' }],
 ])('shows only "İlan bulunamadı." for %s', async (_n, params) => {
-  open(params);
+  await open(params);
   expect(await screen.findByText('İlan bulunamadı.')).toBeTruthy();
   expect(screen.queryByTestId('header-back')).toBeNull();
 });
 
 it('pages from the tapped advert on, loading the first card first, with a peek and back', async () => {
   jest.useFakeTimers();
-  open({ idList: [4, 7, 9], currentId: 1 });
+  await open({ idList: [4, 7, 9], currentId: 1 });
   await advance(0);
   expect(requested()[0]).toBe(7);
   expect(requested()).not.toContain(4);
@@ -66,12 +73,12 @@ it('pages from the tapped advert on, loading the first card first, with a peek a
 
 it('does not peek with one advert, nor after the screen has gone', async () => {
   jest.useFakeTimers();
-  open({ idList: [4], currentId: 0 });
+  await open({ idList: [4], currentId: 0 });
   await advance(PEEK_BACK_MS);
   expect(scrollTo).not.toHaveBeenCalled();
 
   screen.unmount();
-  open({ idList: [4, 7], currentId: 0 });
+  await open({ idList: [4, 7], currentId: 0 });
   await advance(100);
   screen.unmount();
   await advance(PEEK_BACK_MS);
@@ -89,7 +96,7 @@ describe('pulling past the first page', () => {
   const pull = (x: number) => fireEvent.scroll(screen.getByTestId('advert-pager'), scrollEvent(x));
 
   it('goes back once below -50 px, and not at -40', async () => {
-    open({ idList: [4, 7], currentId: 0 }, [{ name: 'Default' }, { name: 'Home' }]);
+    await open({ idList: [4, 7], currentId: 0 }, [{ name: 'Default' }, { name: 'Home' }]);
     const pager = await screen.findByTestId('advert-pager');
     pull(-40);
     expect(stackNames()).toEqual(['Default', 'Home', 'InternshipDetail']);
@@ -102,7 +109,7 @@ describe('pulling past the first page', () => {
   });
 
   it('does nothing on a later page', async () => {
-    open({ idList: [4, 7], currentId: 0 });
+    await open({ idList: [4, 7], currentId: 0 });
     const pager = await screen.findByTestId('advert-pager');
     await act(async () => {
       pager.props.onViewableItemsChanged({ viewableItems: [{ index: 1, isViewable: true }], changed: [] });
@@ -114,9 +121,9 @@ describe('pulling past the first page', () => {
 
 it('opens one card for a bare id, a text id from a push message, or an object id', async () => {
   for (const params of [57, '57', { id: 57 }]) {
-    open(params);
+    await open(params);
     await screen.findByText('İlan');
-    expect(requested().at(-1)).toBe(params === '57' ? '57' : 57);
+    expect(requested().at(-1)).toBe(57);
     expect(screen.queryByTestId('advert-pager')).toBeNull();
     screen.unmount();
   }

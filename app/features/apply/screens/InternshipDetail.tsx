@@ -8,14 +8,12 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import type { AppNavigation, ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, Text, width } from '@/ui';
 
 import { AdvertDetailCard } from '../components/AdvertDetailCard';
 import { detailTarget } from '../params';
-
-type Navigation = { navigate: (name: string, params?: any) => void; goBack: () => void };
-type Props = { navigation: Navigation; route: { params?: unknown } };
 
 export const PEEK_OFFSET = 60;
 export const PEEK_OUT_MS = 800;
@@ -27,7 +25,7 @@ export const SWIPE_BACK_OFFSET = -50;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 /** The adverts of the list, side by side from the tapped one on, one card per page. */
-function AdvertPager({ ids, navigation }: { ids: (number | string)[]; navigation: Navigation }) {
+function AdvertPager({ ids, navigation }: { ids: (number | string)[]; navigation: AppNavigation }) {
   const list = useRef<FlatList<number | string>>(null);
   const current = useRef(0);
   const wentBack = useRef(false);
@@ -93,7 +91,7 @@ function AdvertPager({ ids, navigation }: { ids: (number | string)[]; navigation
 }
 
 /** One advert, or the pager over the adverts of a list. */
-export function InternshipDetail({ navigation, route }: Props) {
+export function InternshipDetail({ navigation, route }: ScreenProps<'InternshipDetail'>) {
   const target = useMemo(() => detailTarget(route.params), [route.params]);
 
   if (target.kind === 'none') {

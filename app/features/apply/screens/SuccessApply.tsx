@@ -1,7 +1,9 @@
+import type { ParamListBase, PartialState, StackNavigationState } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
+import type { ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { Button, colors, Header, height, Text, width } from '@/ui';
 
@@ -9,16 +11,8 @@ export const SUCCESS_TITLE = 'İlan Başvurusu Başarılı';
 export const SUCCESS_MESSAGE =
   'İlan başvurunu başarıyla gerçekleştirdin. Başvurun ile ilgili gerekli dönüşü başvuru yaptığın yer yapacaktır. Bu sırada istersen başvurduğun ilanları gözden geçirebilir yada yeni ilanlara göz atabilirsin. Bol şans!';
 
-type Route = { key: string; name: string; params?: object };
-type Navigation = {
-  navigate: (name: string, params?: any) => void;
-  reset: (state: { index: number; routes: any[] }) => void;
-  getState: () => { routes: { name: string }[] } | undefined;
-  popToTop: () => void;
-};
-
 /** The page after an accepted application; only the tabs stay behind it. */
-export function SuccessApply({ navigation, route }: { navigation: Navigation; route: Route }) {
+export function SuccessApply({ navigation, route }: ScreenProps<'SuccessApply'>) {
   const replaced = useRef(false);
 
   useEffect(() => {
@@ -26,10 +20,9 @@ export function SuccessApply({ navigation, route }: { navigation: Navigation; ro
     replaced.current = true;
     // The tabs keep their own state: the existing entry is reused rather than made anew.
     const tabs = navigation.getState()?.routes.find((r) => r.name === 'Default') ?? { name: 'Default' };
-    navigation.reset({
-      index: 1,
-      routes: [tabs, { key: route.key, name: route.name, params: route.params }],
-    });
+    const routes = [tabs, { key: route.key, name: route.name, params: route.params }];
+    // A kept entry is a whole route and a new one a partial route; reset reads either.
+    navigation.reset({ index: 1, routes } as PartialState<StackNavigationState<ParamListBase>>);
   }, [navigation, route]);
 
   return (

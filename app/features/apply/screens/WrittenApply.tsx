@@ -1,7 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import {
+  failureBody,
+  failureStatus,
+  handleError,
+  isAborted,
+  useScreenLife,
+  useSend,
+  whileLive,
+} from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import {
   setDefaultModal,
   setSuccessModal,
@@ -12,7 +21,14 @@ import {
 import { HeaderAvatar } from '@/features/accounts';
 import { Button, colors, Header, height } from '@/ui';
 
-import { applyApi } from '../api';
+import {
+  applyApi,
+  useApplyMutation,
+  useAttendEventMutation,
+  usePostAdvertFormMutation,
+  usePostApplicationFormMutation,
+  usePostEventFormMutation,
+} from '../api';
 import { FormField } from '../components/FormField';
 import {
   changeAnswer,
@@ -27,15 +43,7 @@ import {
 export const WRITTEN_APPLY_ERROR = 12930;
 export const EVENT_SUCCESS_MESSAGE = 'Etkinliğe başarıyla başvuruldu';
 
-type Params = {
-  id?: number | string;
-  formId?: number | string;
-  inputs?: unknown;
-  isAnswerForm?: boolean;
-  eventForm?: boolean;
-};
-
-type Navigation = { navigate: (name: string, params?: any) => void; goBack: () => void };
+type Params = NonNullable<ScreenProps<'WrittenApply'>['route']['params']>;
 
 type Mode = 'advert' | 'answer' | 'event';
 
@@ -48,7 +56,7 @@ function modeOf(params: Params): Mode {
  * A written form that an employer or an event organiser defined on the service: drawn field by
  * field, checked, sent, and then the application (or the attendance) carried on.
  */
-export function WrittenApply({ navigation, route }: { navigation: Navigation; route: { params?: Params } }) {
+export function WrittenApply({ navigation, route }: ScreenProps<'WrittenApply'>) {
   const dispatch = useAppDispatch();
   const params = route.params ?? {};
   const mode = modeOf(params);
@@ -62,14 +70,17 @@ export function WrittenApply({ navigation, route }: { navigation: Navigation; ro
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const scroll = useRef<ScrollView>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const life = useScreenLife();
+  const [postEventForm] = usePostEventFormMutation();
+  const [attendEvent] = useAttendEventMutation();
+  const [postApplicationForm] = usePostApplicationFormMutation();
+  const [postAdvertForm] = usePostAdvertFormMutation();
+  const [apply] = useApplyMutation();
+  const sendEventForm = useSend(postEventForm);
+  const sendAttend = useSend(attendEvent);
+  const sendApplicationForm = useSend(postApplicationForm);
+  const sendAdvertForm = useSend(postAdvertForm);
+  const sendApply = useSend(apply);
 
   const handleChange = (field: PreparedField, change: FieldChange) => {
     setAnswers((current) => changeAnswer(current, field, change));
@@ -77,9 +88,16 @@ export function WrittenApply({ navigation, route }: { navigation: Navigation; ro
 
   const loadVideoInterview = async () => {
     try {
-      const answer = await applyApi.videoQuestions(id as number | string);
-      const questions = answer?.payload?.interview_questions;
-      if (!alive.current || !Array.isArray(questions)) return;
+      const questions = await whileLive(
+        dispatch(
+          applyApi.endpoints.videoQuestions.initiate(id as number | string, {
+            subscribe: false,
+            forceRefetch: true,
+          }),
+        ),
+        life.signal,
+      );
+      if (life.gone) return;
       // The interview uploads every answer under this advert.
       dispatch(setInternship({ id }));
       dispatch(setInternshipQuestions(questions));
@@ -89,9 +107,9 @@ export function WrittenApply({ navigation, route }: { navigation: Navigation; ro
     }
   };
 
-  const onFailure = (error: any) => {
-    const body = error?.response?.data;
-    if (error?.response?.status === 303 && body?.entity === 'video_interview') {
+  const onFailure = (error: unknown) => {
+    const body = failureBody(error);
+    if (failureStatus(error) === 303 && body?.entity === 'video_interview') {
       dispatch(
         setDefaultModal({
           message: body?.message,
@@ -117,16 +135,16 @@ export function WrittenApply({ navigation, route }: { navigation: Navigation; ro
     try {
       if (mode === 'event') {
         // The attendance follows whatever form post the service took.
-        await applyApi.postEventForm(formId as number | string, body);
-        await applyApi.attendEvent(id as number | string);
+        await sendEventForm({ id: formId as number | string, body });
+        await sendAttend(id as number | string);
       } else if (mode === 'answer') {
-        await applyApi.postApplicationForm(formId as number | string, body);
+        await sendApplicationForm({ id: formId as number | string, body });
       } else {
-        await applyApi.postAdvertForm(id as number | string, body);
-        await applyApi.apply(id as number | string);
+        await sendAdvertForm({ id: id as number | string, body });
+        await sendApply(id as number | string);
       }
       busyRef.current = false;
-      if (!alive.current) return;
+      if (life.gone) return;
       setBusy(false);
       if (mode === 'event') {
         dispatch(
@@ -141,7 +159,7 @@ export function WrittenApply({ navigation, route }: { navigation: Navigation; ro
       }
     } catch (error) {
       busyRef.current = false;
-      if (!alive.current) return;
+      if (life.gone || isAborted(error)) return;
       setBusy(false);
       onFailure(error);
     }
