@@ -1,10 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
 import { Text } from '@/ui';
 import { describeError, logger } from '@/core/logger';
+import type { AppNavigation } from '@/core/navigation/params';
 import { appleCredentialAuthorized, appleSignIn, appleSignInSupported } from '@/core/platform/appleAuth';
 import { configureGoogleSignin } from '@/core/platform/googleSignin';
 import { linkedinStartAddress } from '@/features/accounts/linkedin';
@@ -20,7 +21,7 @@ export type OauthButtonsProps = {
 
 /** The LinkedIn button everywhere, and Sign in with Apple on iOS, under both account forms. */
 export function OauthButtons(_props: OauthButtonsProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
 
   useEffect(() => {
     configureGoogleSignin();
@@ -36,7 +37,8 @@ export function OauthButtons(_props: OauthButtonsProps) {
         first_name: credential.givenName ?? null,
         last_name: credential.familyName ?? null,
       });
-      navigation.replace('Default');
+      // The tab screen is the shell's own route, outside the declared route list.
+      navigation.dispatch(StackActions.replace('Default'));
     } catch (error) {
       // Cancelled, refused or failed: the student stays on the form. Nothing of the credential is written.
       logger.warn('apple', 'sign-in ended', {

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
+import type { ScreenProps } from '@/core/navigation/params';
 import { Button, colors, Header, height, Text, width } from '@/ui';
 
 import { HeaderAvatar } from '../components/HeaderAvatar';
@@ -9,8 +9,7 @@ import { HeaderAvatar } from '../components/HeaderAvatar';
 const picture = icons['advert-login'];
 
 /** The invitation page that explains why an account is needed and leads to the login screen. */
-export function AdvertLogin() {
-  const navigation = useNavigation<any>();
+export function AdvertLogin({ navigation }: ScreenProps<'AdvertLogin'>) {
   return (
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,21 +11,18 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/params';
 import { Header, Text, width } from '@/ui';
 import { Login } from './Login';
 import { Register } from './Register';
-
-type Params = { option?: number | string; logout?: boolean } | undefined;
 
 function tabOf(option: unknown): 1 | 2 {
   return Number(option) === 2 ? 2 : 1;
 }
 
 /** The one screen through which a guest signs in (tab 1) or registers (tab 2). */
-export function LoginAndRegister() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
-  const params = route.params as Params;
+export function LoginAndRegister({ navigation, route }: ScreenProps<'LoginAndRegister'>) {
+  const params = route.params;
   const [tab, setTab] = useState<1 | 2>(() => tabOf(params?.option));
   const [halfWidth, setHalfWidth] = useState(0);
   const [underline] = useState(() => new Animated.Value(tabOf(params?.option) === 2 ? 1 : 0));

@@ -134,7 +134,10 @@ it('places the close disc 3 % of the height below the status bar', () => {
           <NavigationRouteContext.Provider
             value={{ key: 'w', name: 'LoginWebView', params: { source: START } } as any}
           >
-            <LoginWebview />
+            <LoginWebview
+              navigation={navigation}
+              route={{ key: 'w', name: 'LoginWebView', params: { source: START } }}
+            />
           </NavigationRouteContext.Provider>
         </NavigationContext.Provider>
       </SafeAreaInsetsContext.Provider>

@@ -1,10 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context';
 
 import { height, PageLoading, Text, width } from '@/ui';
+import { useScreenLife } from '@/core/api';
 import { logger } from '@/core/logger';
+import type { ScreenProps } from '@/core/navigation/params';
 import { AppWebView } from '@/core/platform/webview';
 import { getParameterByName, isLinkedinSuccessAddress } from '@/features/accounts/linkedin';
 import { oauthLogin } from '@/features/accounts/session';
@@ -21,38 +23,31 @@ function cancelPendingSignIn() {
 }
 
 /** The service's LinkedIn sign-in pages in an in-app web view; the success page hands over the token. */
-export function LoginWebview() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
-  const source: string = typeof route.params?.source === 'string' ? route.params.source : '';
+export function LoginWebview({ navigation, route }: ScreenProps<'LoginWebView'>) {
+  const source = typeof route.params?.source === 'string' ? route.params.source : '';
   const [loading, setLoading] = useState(true);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   // iOS reports no status bar height of its own; there the top inset is the status bar.
   const insets = useContext(SafeAreaInsetsContext);
   const statusBarHeight = StatusBar.currentHeight ?? insets?.top ?? 0;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      cancelPendingSignIn();
-    };
-  }, []);
+  useEffect(() => cancelPendingSignIn, []);
 
   const handleLogin = useCallback(
     async (token: string | null) => {
       try {
         await oauthLogin(token ?? '', 'linkedin');
-        if (mounted.current) navigation.replace('Default');
+        // The tab screen is the shell's own route, outside the declared route list.
+        if (!life.gone) navigation.dispatch(StackActions.replace('Default'));
       } catch (error) {
         // The sign-in has shown its own error already.
         logger.warn('linkedin', 'sign-in failed', {
           error: error instanceof Error ? error.name : typeof error,
         });
-        if (mounted.current) navigation.goBack();
+        if (!life.gone) navigation.goBack();
       }
     },
-    [navigation],
+    [life, navigation],
   );
 
   // The service's token is good for one exchange, and the web view may report the success
@@ -66,12 +61,12 @@ export function LoginWebview() {
       cancelPendingSignIn();
       pendingSignIn = setTimeout(() => {
         pendingSignIn = null;
-        if (handedOver.current || !mounted.current) return;
+        if (handedOver.current || life.gone) return;
         handedOver.current = true;
         void handleLogin(token);
       }, SIGN_IN_DELAY_MS);
     },
-    [handleLogin],
+    [handleLogin, life],
   );
 
   const handleLoadEnd = useCallback(() => setLoading(false), []);
