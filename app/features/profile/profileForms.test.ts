@@ -1,11 +1,18 @@
-import { getContent, normalisePhone, validateInput, type ProfileFormField } from './profileForms';
+import {
+  getContent,
+  normalisePhone,
+  phoneFieldText,
+  validateInput,
+  type ProfileFormField,
+} from './profileForms';
 
 describe('normalisePhone', () => {
   it.each([
     ['+ 90 (532) 123 45 67', '+905321234567'],
     ['5321234567', '+905321234567'],
     ['9053212345', '+9053212345'],
-    ['05321234567', '+05321234567'],
+    ['05321234567', '+905321234567'],
+    ['0532 123 45 67', '+905321234567'],
     ['12345678901234567890', '+123456789012345'],
   ])('%s goes out as %s', (typed, sent) => {
     expect(normalisePhone(typed)).toEqual({ phone: sent });
@@ -17,6 +24,22 @@ describe('normalisePhone', () => {
     ['532123456', 12840, 'Geçerli bir telefon numarası giriniz.'],
   ])('%p is refused with %i', (typed, code, error) => {
     expect(normalisePhone(typed)).toEqual({ error, code });
+  });
+});
+
+describe('phoneFieldText', () => {
+  // The field's mask reads the first two digits as the country code.
+  it.each([
+    ['5', '+905'],
+    ['+ 53', '+9053'],
+    ['5321234567', '+905321234567'],
+    ['0', '+90'],
+    ['0532 123 45 67', '+905321234567'],
+    ['+ 90 (532) 1', '+ 90 (532) 1'],
+    ['+ 44 (207)', '+ 44 (207)'],
+    ['Numara bilgisi yok', 'Numara bilgisi yok'],
+  ])('%p is held as %p', (typed, held) => {
+    expect(phoneFieldText(typed)).toBe(held);
   });
 });
 

@@ -76,7 +76,12 @@ export function getContent(
         title: 'İletişim Bilgileri',
         fields: [
           { id: 'slug', label: 'Kullanıcı Adı', type: 'text', value: user.slug },
-          { id: 'phone', label: 'Cep Telefonu', type: 'phone', value: user.phone || NO_PHONE_TEXT },
+          {
+            id: 'phone',
+            label: 'Cep Telefonu',
+            type: 'phone',
+            value: user.phone ? phoneFieldText(String(user.phone)) : NO_PHONE_TEXT,
+          },
           { id: 'email', label: 'E-Posta', type: 'text', value: user.email, latest: true },
         ],
       };
@@ -193,6 +198,24 @@ export function validateInput(field: ProfileFormField, value: unknown): boolean 
 
 export type PhoneResult = { phone: string } | { error: string; code: number };
 
+/**
+ * The digits of a number with Turkey's code in front when they are a national number: a mobile
+ * number of up to ten digits starting with 5, or one written with its leading 0. The field's mask
+ * takes the first two digits as the country code, so without this "532..." would be read as +53.
+ */
+function underCountryCode(digits: string): string {
+  if (digits.startsWith('5') && digits.length <= 10) return `90${digits}`;
+  if (digits.startsWith('0') && digits.length <= 11) return `90${digits.slice(1)}`;
+  return digits;
+}
+
+/** The phone field's text with a national number read under +90; any other text as it is. */
+export function phoneFieldText(value: string): string {
+  const digits = value.replace(/[^0-9]/g, '');
+  const read = underCountryCode(digits);
+  return read === digits ? value : `+${read}`;
+}
+
 /** The number as the service takes it: "+", the country code 90 and the digits, at most 16 characters. */
 export function normalisePhone(value: unknown): PhoneResult {
   const text = typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -201,6 +224,7 @@ export function normalisePhone(value: unknown): PhoneResult {
   }
   let digits = text.replace(/[^0-9]/g, '');
   if (digits.length < 10) return { error: 'Geçerli bir telefon numarası giriniz.', code: 12840 };
+  digits = underCountryCode(digits);
   if (digits.length === 10 && !digits.startsWith('90')) digits = `90${digits}`;
   return { phone: `+${digits}`.slice(0, 16) };
 }

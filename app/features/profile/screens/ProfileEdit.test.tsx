@@ -18,7 +18,7 @@ const save = () => fireEvent.press(screen.getByTestId('edit-page-save'));
 afterEach(resetRefs);
 
 describe('ProfileEdit', () => {
-  it('contact: the address and user name keep their first letter; the number goes out normalised and is stored as typed', async () => {
+  it('contact: the address and user name keep their first letter; a national number is read under +90, sent and stored normalised', async () => {
     const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
       user: { slug: 'elif', email: 'elif@ornek.com', phone: '' },
       params: { type: 'Contact' },
@@ -26,16 +26,33 @@ describe('ProfileEdit', () => {
     http.onPost(`${API}student/contact/update`).reply(200, envelope({}));
     fireEvent.changeText(screen.getByTestId('E-Posta'), 'yeni@ornek.com');
     fireEvent.changeText(screen.getByTestId('Kullanıcı Adı'), 'elif.y');
-    fireEvent.changeText(screen.getByTestId('Cep Telefonu'), '5321234567');
+    for (const digit of '5321234567') {
+      const field = screen.getByTestId('Cep Telefonu');
+      fireEvent.changeText(field, `${field.props.value}${digit}`);
+    }
+    expect(screen.getByTestId('Cep Telefonu').props.value).toBe('+ 90 (532) 123 45 67');
     save();
     await settle();
     expect(posted(http, `${API}student/contact/update`)).toEqual([
       { student_contact: { phone: '+905321234567', email: 'yeni@ornek.com', slug: 'elif.y' } },
     ]);
     const user = store.getState().user as any;
-    expect(user).toMatchObject({ email: 'yeni@ornek.com', slug: 'elif.y', phone: '+ 53 (212) 345 67' });
+    expect(user).toMatchObject({ email: 'yeni@ornek.com', slug: 'elif.y', phone: '+905321234567' });
     expect(store.getState().tempData.refreshPoint).toBe(true);
     expect(onScreen()).toBe('Profile');
+  });
+
+  it('contact: a stored national number shows under +90 and goes out as the same number', async () => {
+    const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
+      user: { slug: 'elif', email: 'e@o.com', phone: '0532 123 45 67' },
+      params: { type: 'Contact' },
+    });
+    expect(screen.getByTestId('Cep Telefonu').props.value).toBe('+ 90 (532) 123 45 67');
+    http.onPost(`${API}student/contact/update`).reply(200, envelope({}));
+    save();
+    await settle();
+    expect(posted(http, `${API}student/contact/update`)[0].student_contact.phone).toBe('+905321234567');
+    expect((store.getState().user as any).phone).toBe('+905321234567');
   });
 
   it('contact: a missing number is refused before anything is sent', async () => {
@@ -83,7 +100,7 @@ describe('ProfileEdit', () => {
     expect(onScreen()).toBe('Profile');
   });
 
-  it('salary without an option list in the configuration sends null and saves without an error', async () => {
+  it('salary without an option list in the configuration fails with 12660 and sends nothing', async () => {
     const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
       user: { salary_expectation: '10.000 - 20.000 TL' },
       params: { type: 'Salary' },
@@ -92,11 +109,29 @@ describe('ProfileEdit', () => {
     http.onPost(`${API}student/salaryexpectation/update`).reply(200, envelope({}));
     save();
     await settle();
+    expect(http.history.post).toHaveLength(0);
+    expect(modalOf(store).message).toContain('12660');
+    expect((store.getState().user as any).salary_expectation).toBe('10.000 - 20.000 TL');
+    expect(onScreen()).toBe('ProfileEdit');
+  });
+
+  // [stored name, what goes out, what the card then has]
+  it.each([
+    ['10.000 - 20.000 TL', '2', '10.000 - 20.000 TL'],
+    ['50.000 TL ve üzeri', null, null],
+  ])('salary stored as %p: "Kaydet" sends %p and the record then holds %p', async (stored, sent, held) => {
+    const { http, store } = await mountEditor('ProfileEdit', ProfileEdit, {
+      user: { salary_expectation: stored },
+      params: { type: 'Salary' },
+    });
+    http.onPost(`${API}student/salaryexpectation/update`).reply(200, envelope({}));
+    save();
+    await settle();
     expect(posted(http, `${API}student/salaryexpectation/update`)).toEqual([
-      { student_salary_expectation: { salaryExpectation: null } },
+      { student_salary_expectation: { salaryExpectation: sent } },
     ]);
     expect(modalOf(store)).toBeFalsy();
-    expect((store.getState().user as any).salary_expectation).toBe('10.000 - 20.000 TL');
+    expect((store.getState().user as any).salary_expectation).toBe(held);
     expect(onScreen()).toBe('Profile');
   });
 

@@ -27,6 +27,7 @@ import {
   getContent,
   normalisePhone,
   optionList,
+  phoneFieldText,
   validateInput,
   type ProfileFormContent,
   type ProfileFormType,
@@ -122,15 +123,23 @@ export function ProfileEdit({ navigation, route }: ScreenProps<'ProfileEdit'>) {
   };
 
   const saveSalaryChoice = async () => {
-    // A configuration without the list is an empty list: nothing to look up, nothing is chosen.
+    // Without the options nothing can be looked up: sending null would clear the stored choice
+    // while the card still shows it.
+    if (!Array.isArray(config ? config.salary_expectation_enum : undefined)) {
+      handleError(false, SAVE_CODE);
+      return;
+    }
     const option = optionList(config, 'salary_expectation_enum').find(
       (o) => String(o.key) === String(values.salaryExpectation),
     );
     setBusy('save');
     try {
       if ((await saveSalary(option ? String(option.key) : null)) === undefined) return;
-      const actions: Action[] = [setRefreshPoint(true)];
-      if (option) actions.push(setUser({ salary_expectation: option.name }));
+      // The card shows what the service now holds: the option's name, or none.
+      const actions: Action[] = [
+        setRefreshPoint(true),
+        setUser({ salary_expectation: option ? String(option.name) : null }),
+      ];
       finish(actions);
     } catch (error) {
       failed(error, SAVE_CODE);
@@ -150,7 +159,8 @@ export function ProfileEdit({ navigation, route }: ScreenProps<'ProfileEdit'>) {
       if ((await saveContact({ phone: result.phone, email: values.email, slug: values.slug })) === undefined)
         return;
       finish([
-        setUser({ slug: values.slug, phone: values.phone, email: values.email }),
+        // The card shows the number as the service now holds it, not the field's masked text.
+        setUser({ slug: values.slug, phone: result.phone, email: values.email }),
         setRefreshPoint(true),
       ]);
     } catch (error) {
@@ -246,7 +256,7 @@ export function ProfileEdit({ navigation, route }: ScreenProps<'ProfileEdit'>) {
             // Addresses, user names and numbers are typed as they are meant.
             uppercaseFirst={field.id !== 'email' && field.id !== 'slug'}
             autoCapitalize={field.id === 'email' || field.id === 'slug' ? 'none' : undefined}
-            onChange={(text) => setValue(field.id, text)}
+            onChange={(text) => setValue(field.id, field.type === 'phone' ? phoneFieldText(text) : text)}
           />
         );
       })}
