@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
+import type { AppNavigation } from '@/core/navigation/params';
 import { width } from '@/ui';
 
 import type { BlogPostRecord } from '../types';
@@ -15,7 +16,7 @@ export function BlogSlideCard({ post, onPress }: { post: BlogPostRecord; onPress
 
 /** The culture tab's "Yazılar" carousel; a card opens its post. */
 export function BlogSlider({ data }: { data: BlogPostRecord[]; name?: string }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <CarouselBlock
       title="Yazılar"

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
+
 import { listOf } from '../rules';
 import type { BlogPostRecord } from '../types';
 import { Blog } from './Blog';
@@ -10,7 +12,7 @@ export const BLOGS_EMPTY_TEXT = 'Şirket henüz yazı yayınlamadı. Daha fazlas
 
 /** The "Yazılar" tab: the posts the page loaded, each opening its post. */
 export function Blogs({ data }: { data?: BlogPostRecord[] | null }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const posts = listOf(data);
   if (posts.length === 0) return <TabEmpty text={BLOGS_EMPTY_TEXT} />;
   return (

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
 import { images } from '@/assets';
 import { CachedImage } from '@/core/platform/image';
 import { colors, height, Text, width } from '@/ui';
@@ -75,7 +76,7 @@ export function CompanyAdvertCarousel({
   name?: string;
   company?: CompanyRecord;
 }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <CarouselBlock
       title="İlanlar"

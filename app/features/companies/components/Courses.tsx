@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { routeId, type AppNavigation } from '@/core/navigation/params';
 import { CachedImage } from '@/core/platform/image';
 import { colors, height, Text, width } from '@/ui';
 
@@ -40,7 +41,7 @@ export function CompanyCourseCard({
 
 /** The "Eğitimler" tab: the company's courses, each opening its course page. */
 export function Courses({ data, title }: { data?: CourseRecord[] | null; title?: string }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const courses = listOf(data);
   if (courses.length === 0) return <TabEmpty text={COURSES_EMPTY_TEXT} />;
   return (
@@ -50,7 +51,7 @@ export function Courses({ data, title }: { data?: CourseRecord[] | null; title?:
           key={`${course.id}-${index}`}
           course={course}
           company={title ?? ''}
-          onPress={() => navigation.navigate('EducationDetail', course.id)}
+          onPress={() => navigation.navigate('EducationDetail', routeId(course.id))}
         />
       ))}
     </View>

@@ -1,6 +1,6 @@
 import { makeStore, mockService } from '@/test';
 
-import { fetchCompaniesPage, fetchDiscover, isValidUri, listData, toFilterGroups } from './api';
+import { directoryEndpoints, directoryFilterGroups, isValidUri, listData } from './api';
 
 describe('the GET data of a list page', () => {
   it.each([
@@ -38,16 +38,24 @@ describe('the GET data of a list page', () => {
   });
 
   it('goes out through the client with each value escaped on its own', async () => {
-    makeStore();
+    const store = makeStore();
     process.env.EXPO_PUBLIC_API_URL = 'https://stand-in.test';
     const http = mockService();
     http
       .onGet(/companies\/all/)
       .reply(200, { meta: { code: 200 }, payload: { companies: [], pagination: { total: 0 } } });
-    await fetchCompaniesPage(2, {
-      sector: { type: 'array', value: [1, 'a&b=c'] },
-      city: { type: 'string', value: 34 },
-    });
+    await store
+      .dispatch(
+        directoryEndpoints.companiesPage.initiate({
+          attempt: 1,
+          page: 2,
+          selection: {
+            sector: { type: 'array', value: [1, 'a&b=c'] },
+            city: { type: 'string', value: 34 },
+          } as any,
+        }),
+      )
+      .unwrap();
     expect(http.history.get[0].url).toBe(
       'https://stand-in.test/api/public/v2.0/companies/all?page=2&sector%5B%5D=1&sector%5B%5D=a%26b%3Dc&city%5B%5D=34',
     );
@@ -59,7 +67,7 @@ describe('the GET data of a list page', () => {
 describe('answers', () => {
   it('builds the filter groups in the answer’s order, labels in key and ids in value', () => {
     expect(
-      toFilterGroups({
+      directoryFilterGroups({
         sector: { name: 'Sektör', type: 'array', values: [{ key: 'Bilişim', value: 1 }] },
         city: { name: 'Şehir', type: 'string', values: null as any },
       }),
@@ -67,11 +75,11 @@ describe('answers', () => {
       { key: 'sector', name: 'Sektör', type: 'array', values: [{ key: 'Bilişim', value: 1 }] },
       { key: 'city', name: 'Şehir', type: 'string', values: [] },
     ]);
-    expect(toFilterGroups(null)).toEqual([]);
+    expect(directoryFilterGroups(null)).toEqual([]);
   });
 
   it('puts each section’s featured entries first, keeps a company shown twice, drops entries without one', async () => {
-    makeStore();
+    const store = makeStore();
     const http = mockService();
     const entry = (id: number) => ({ company: { id, name: `Ş${id}` } });
     http.onGet(/companies\/discover/).reply(200, {
@@ -89,7 +97,7 @@ describe('answers', () => {
         ],
       },
     });
-    const { featured, sections } = await fetchDiscover();
+    const { featured, sections } = await store.dispatch(directoryEndpoints.discover.initiate()).unwrap();
     expect(featured.map((c) => c.id)).toEqual([1]);
     expect(sections.map((s) => [s.id, s.companies.map((c) => c.id)])).toEqual([
       [7, [2, 3, 2]],

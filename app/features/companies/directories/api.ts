@@ -1,7 +1,18 @@
-import { apiClient } from '@/core/api';
-import type { FilterGroup, FilterSelection } from '@/features/filters';
-
-import type { CompanyRecord, CompanySection, SchoolRecord } from './types';
+import { serviceApi } from '@/core/api';
+import {
+  flag,
+  id,
+  list,
+  maybe,
+  maybeText,
+  nested,
+  num,
+  payload,
+  text,
+  z,
+  type Infer,
+} from '@/core/api/schema';
+import { filterData, type FilterGroup, type FilterSelection } from '@/features/filters';
 
 /** The call-site codes of the directories' failures. */
 export const DIRECTORY_ERROR = {
@@ -15,133 +26,206 @@ export const DIRECTORY_ERROR = {
 
 export { FOLLOW_LOGIN_MESSAGE } from '../prompts';
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const hasId = (record: unknown): boolean =>
-  !!record &&
-  typeof record === 'object' &&
-  (typeof (record as { id?: unknown }).id === 'number' ||
-    typeof (record as { id?: unknown }).id === 'string');
-
-/** The records a list can draw: those with an id (a card without one could open nothing). */
-const recordsOf = <T>(value: unknown): T[] => listOf<T>(value).filter(hasId);
-
 /**
  * The GET data of a list page: the page, then every chosen group with its values in the
  * selection's order, a single choice as a list of one. The service client escapes each value and
- * sends a list as "key[]=value" pairs. A group without values adds nothing.
+ * sends a list as "key[]=value" pairs. A group without values adds nothing, and a group named
+ * "page" cannot move the page.
  */
 export function listData(page: number, selection?: FilterSelection | null): Record<string, unknown> {
-  const data: Record<string, unknown> = { page };
-  for (const [key, entry] of Object.entries(selection ?? {})) {
-    if (!entry || key === 'page') continue;
-    const values = (Array.isArray(entry.value) ? entry.value : [entry.value]).filter((v) => !isBlank(v));
-    if (values.length) data[key] = values;
-  }
-  return data;
+  const { page: _page, ...groups } = selection ?? {};
+  return { page, ...filterData(groups) };
 }
 
-type ServiceFilters = Record<
-  string,
-  { name?: string; type?: string; values?: { key?: unknown; value?: unknown }[] }
->;
+const FilterValue = z.object({ key: text(), value: z.union([z.string(), z.number()]) });
+const FilterDefinition = nested({ name: text(), type: text(), values: list(FilterValue) });
 
-/** The filters screen's groups from a list answer, in the answer's order; labels in `key`, ids in `value`. */
-export function toFilterGroups(filters: ServiceFilters | null | undefined): FilterGroup[] {
+/**
+ * The filters screen's groups from a directory answer, in the answer's order. Unlike the advert
+ * list's, the directories' service already sends each label in `key` and its id in `value`, as
+ * the screen wants them.
+ */
+export function directoryFilterGroups(filters: unknown): FilterGroup[] {
   if (!filters || typeof filters !== 'object' || Array.isArray(filters)) return [];
-  return Object.entries(filters).map(([key, group]) => ({
-    key,
-    name: String(group?.name ?? ''),
-    type: String(group?.type ?? ''),
-    values: listOf<{ key?: unknown; value?: unknown }>(group?.values).map((item) => ({
-      key: String(item?.key ?? ''),
-      value: item?.value as string | number,
-    })),
-  }));
+  return Object.entries(filters).map(([key, group]) => ({ key, ...FilterDefinition.parse(group) }));
 }
+
+const Named = maybe(z.object({ name: text() }));
+
+const CompanyShape = z.object({
+  id: id(),
+  name: text(),
+  description_raw: text(),
+  featured_cover: maybeText(),
+  cover: maybeText(),
+  photo: maybeText(),
+  verified: flag(),
+  sector: Named,
+  is_following: flag(),
+});
+
+export type CompanyRecord = Infer<typeof CompanyShape>;
+
+const SchoolShape = z.object({
+  id: id(),
+  name: text(),
+  cover: maybeText(),
+  photo: maybeText(),
+  description_raw: text(),
+  sector: Named,
+  city: Named,
+  found_year: maybeText(),
+  address: maybeText(),
+  social: maybe(
+    z.object({
+      web: maybeText(),
+      instagram: maybeText(),
+      twitter: maybeText(),
+      youtube: maybeText(),
+      linkedin: maybeText(),
+      facebook: maybeText(),
+    }),
+  ),
+  student_count: maybe(
+    z.object({
+      associate_degree_count: maybeText(),
+      bachelor_degree_count: maybeText(),
+      master_degree_count: maybeText(),
+      doctorate_degree_count: maybeText(),
+    }),
+  ),
+});
+
+export type SchoolRecord = Infer<typeof SchoolShape>;
 
 export type ListPage<T> = { rows: T[]; lastPage?: number; extra: FilterGroup[] };
 
-function pageOf<T>(payload: any): ListPage<T> {
-  return {
-    rows: recordsOf<T>(payload?.companies),
-    lastPage: payload?.pagination?.total,
-    extra: toFilterGroups(payload?.filters),
-  };
-}
-
-/** The companies tab: the featured row, and each section with its featured entries first. */
-export async function fetchDiscover(): Promise<{ featured: CompanyRecord[]; sections: CompanySection[] }> {
-  const answer = await apiClient.get({ url: 'companies/discover', public: true });
-  const payload = answer?.payload ?? {};
-  const companiesOf = (entries: unknown) =>
-    listOf<{ company?: CompanyRecord }>(entries)
-      .map((entry) => entry?.company)
-      .filter((company): company is CompanyRecord => hasId(company));
-  return {
-    featured: recordsOf<CompanyRecord>(payload.featured_companies),
-    sections: listOf<Record<string, unknown>>(payload.sections)
-      .filter((section) => !!section && typeof section === 'object')
-      .map((section, index) => ({
-        id: (section.id as number | string) ?? index,
-        title: typeof section.title === 'string' ? section.title : '',
-        companies: [...companiesOf(section.featured_companies), ...companiesOf(section.companies)],
+const pageOf = <T extends z.ZodMiniType>(row: T) =>
+  payload(
+    z.pipe(
+      nested({
+        companies: list(row),
+        pagination: nested({ total: z.optional(num()) }),
+        filters: z.optional(z.unknown()),
+      }),
+      z.transform((page): ListPage<z.output<T>> => ({
+        rows: page.companies,
+        lastPage: page.pagination.total,
+        extra: directoryFilterGroups(page.filters),
       })),
-  };
+    ),
+  );
+
+// An entry of a section stands for its company; one without a company is left out.
+const SectionEntry = z.pipe(
+  z.object({ company: CompanyShape }),
+  z.transform((entry) => entry.company),
+);
+
+const DiscoverShape = z.pipe(
+  nested({
+    featured_companies: list(CompanyShape),
+    sections: list(
+      z.object({
+        id: z.optional(id()),
+        title: text(),
+        featured_companies: list(SectionEntry),
+        companies: list(SectionEntry),
+      }),
+    ),
+  }),
+  z.transform((answer) => ({
+    featured: answer.featured_companies,
+    sections: answer.sections.map((section, index) => ({
+      id: section.id ?? index,
+      title: section.title,
+      // The featured entries of a section come before its others.
+      companies: [...section.featured_companies, ...section.companies],
+    })),
+  })),
+);
+
+export type Discover = Infer<typeof DiscoverShape>;
+
+export type DirectoryPageArgs = { page: number; selection?: FilterSelection | null; attempt: number };
+
+let attempts = 0;
+
+/**
+ * The arguments of one page load. `attempt` only tells loads apart: the layer would otherwise
+ * hand a load the answer of one for the same page still out, and a new selection while page 1
+ * loads must ask again, as the list applies only its latest load.
+ */
+export function pageLoad<A extends object>(args: A): A & { attempt: number } {
+  attempts += 1;
+  return { ...args, attempt: attempts };
 }
 
-export async function fetchDirectoryBanner(): Promise<CompanyRecord[]> {
-  const answer = await apiClient.get({ url: 'companies/home', public: true });
-  return recordsOf<CompanyRecord>(answer?.payload?.featured_companies);
-}
+const directoriesApi = serviceApi.injectEndpoints({
+  endpoints: (build) => ({
+    /** The companies tab: the featured row, and each section with its featured entries first. */
+    discover: build.query<Discover, void>({
+      query: () => ({ url: 'companies/discover', public: true }),
+      ...payload(DiscoverShape),
+    }),
+    directoryBanner: build.query<CompanyRecord[], void>({
+      query: () => ({ url: 'companies/home', public: true }),
+      ...payload(
+        z.pipe(
+          nested({ featured_companies: list(CompanyShape) }),
+          z.transform((answer) => answer.featured_companies),
+        ),
+      ),
+    }),
+    companiesPage: build.query<ListPage<CompanyRecord>, DirectoryPageArgs>({
+      query: ({ page, selection }) => ({
+        url: 'companies/all',
+        public: true,
+        data: listData(page, selection),
+      }),
+      ...pageOf(CompanyShape),
+    }),
+    clubsPage: build.query<ListPage<CompanyRecord>, { page: number; attempt: number }>({
+      query: ({ page }) => ({ url: 'companies/collegeclub/all', public: true, data: { page } }),
+      ...pageOf(CompanyShape),
+    }),
+    schoolsPage: build.query<ListPage<SchoolRecord>, DirectoryPageArgs>({
+      query: ({ page, selection }) => ({
+        url: 'schools/search',
+        public: true,
+        data: listData(page, selection),
+      }),
+      ...pageOf(SchoolShape),
+    }),
+    /** The school; an answer without one fails like a refused request. */
+    school: build.query<SchoolRecord, number>({
+      query: (schoolId) => ({ url: `schools/${schoolId}`, public: true }),
+      extraOptions: { overlay: true },
+      ...payload(
+        z.pipe(
+          z.object({ school: SchoolShape }),
+          z.transform((answer) => answer.school),
+        ),
+      ),
+    }),
+    /** One toggle: follows a company the user does not follow, unfollows one they do. */
+    toggleFollow: build.mutation<true, number | string>({
+      query: (companyId) => ({ url: `companies/follow/${companyId}`, public: true }),
+      transformResponse: () => true as const,
+    }),
+  }),
+});
 
-export async function fetchCompaniesPage(page: number, selection?: FilterSelection | null) {
-  const answer = await apiClient.get({ url: 'companies/all', public: true, data: listData(page, selection) });
-  return pageOf<CompanyRecord>(answer?.payload);
-}
-
-export async function fetchClubsPage(page: number) {
-  const answer = await apiClient.get({ url: 'companies/collegeclub/all', public: true, data: { page } });
-  return pageOf<CompanyRecord>(answer?.payload);
-}
-
-export async function fetchSchoolsPage(page: number, selection?: FilterSelection | null) {
-  const answer = await apiClient.get({
-    url: 'schools/search',
-    public: true,
-    data: listData(page, selection),
-  });
-  return pageOf<SchoolRecord>(answer?.payload);
-}
-
-/** An id of a route param: a whole number, or a text of digits; anything else is null. */
-export function idOf(param: unknown): number | null {
-  if (typeof param === 'number') return Number.isSafeInteger(param) && param > 0 ? param : null;
-  if (typeof param === 'string' && /^\d{1,15}$/.test(param.trim())) {
-    const id = Number(param.trim());
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
-  }
-  return null;
-}
-
-/** The school; an answer without one is a failure like a refused request. */
-export async function fetchSchool(id: number): Promise<SchoolRecord> {
-  const answer = await apiClient.get({ url: `schools/${id}`, public: true });
-  const school = answer?.payload?.school;
-  if (!school || typeof school !== 'object') throw answer ?? false;
-  return school as SchoolRecord;
-}
-
-/** One toggle: follows a company the user does not follow, unfollows one they do. */
-export async function toggleFollow(id: number): Promise<void> {
-  await apiClient.get({ url: `companies/follow/${id}`, public: true });
-}
+export const { useDiscoverQuery, useDirectoryBannerQuery, useSchoolQuery, useToggleFollowMutation } =
+  directoriesApi;
+export const directoryEndpoints = directoriesApi.endpoints;
 
 /** The list with the follow state of one company flipped. */
-export function flipFollow<T extends { id: unknown; is_following?: boolean }>(list: T[], id: number): T[] {
-  return list.map((item) => (item.id === id ? { ...item, is_following: !item.is_following } : item));
+export function flipFollow<T extends { id: unknown; is_following?: boolean }>(
+  rows: T[],
+  companyId: number | string,
+): T[] {
+  return rows.map((item) => (item.id === companyId ? { ...item, is_following: !item.is_following } : item));
 }
 
 /** A picture address the lists draw: set, and a web address. */

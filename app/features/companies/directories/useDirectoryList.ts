@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { handleError } from '@/core/api';
+import { handleError, useScreenLife } from '@/core/api';
 import { usePagedList, type LoadMode } from '@/core/lists/usePagedList';
 import type { FilterGroup, FilterSelection } from '@/features/filters';
 import type { FlashListRef } from '@/ui/list';
@@ -9,8 +9,8 @@ import type { FlashListRef } from '@/ui/list';
 import type { ListPage } from './api';
 
 type Options<T> = {
-  /** Loads one page; `filtered` says whether the selection goes along. */
-  fetchPage: (page: number, filtered: boolean) => Promise<ListPage<T>>;
+  /** Loads one page; `filtered` says whether the selection goes along; `signal` ends with the screen. */
+  fetchPage: (page: number, filtered: boolean, signal: AbortSignal) => Promise<ListPage<T>>;
   /** The list's selection in the filters slice, watched while the screen has focus; none for lists without filters. */
   selection?: FilterSelection;
   /** The route said "Filtrele" was pressed: the selection applies to every load but a pull's. */
@@ -24,36 +24,35 @@ type Options<T> = {
  * for the next page. Only the latest page-1 load applies, and a page of the list it replaced is
  * dropped. `loading` is true while any load runs, `mode` says whether a pull or a next page does.
  */
-export function useDirectoryList<T>({ fetchPage, selection, filterOn = false, errorCode }: Options<T>) {
+/** `Row` is what the screen's list draws: the records, or stand-ins beside them. */
+export function useDirectoryList<T, Row = T>({
+  fetchPage,
+  selection,
+  filterOn = false,
+  errorCode,
+}: Options<T>) {
   const focused = useIsFocused();
-  const listRef = useRef<FlashListRef<any>>(null);
+  const listRef = useRef<FlashListRef<Row>>(null);
   const [filterGroups, setFilterGroups] = useState<FilterGroup[]>([]);
   const [running, setRunning] = useState(0);
   const runningRef = useRef(0);
-  const mounted = useRef(true);
+  const life = useScreenLife();
   const filterRef = useRef(filterOn);
   const fetchRef = useRef(fetchPage);
   useEffect(() => {
     filterRef.current = filterOn;
     fetchRef.current = fetchPage;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const count = (step: number) => {
     runningRef.current += step;
-    if (mounted.current) setRunning(runningRef.current);
+    if (!life.gone) setRunning(runningRef.current);
   };
 
   const list = usePagedList<T, FilterGroup[]>({
-    fetchPage: async (page: number, mode: LoadMode) => {
+    fetchPage: async (page: number, mode: LoadMode, signal: AbortSignal) => {
       count(1);
       try {
-        return await fetchRef.current(page, filterRef.current && mode !== 'refreshing');
+        return await fetchRef.current(page, filterRef.current && mode !== 'refreshing', signal);
       } finally {
         count(-1);
       }

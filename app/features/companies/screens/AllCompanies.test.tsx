@@ -1,19 +1,20 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiClient, handleError } from '@/core/api';
+import { storeRef } from '@/core/store';
 import { setUser } from '@/features/accounts';
 import { addFilterSelection } from '@/features/filters';
-import { envelope, heldRequests, mountStack, navigationRef, Probe, settle } from '@/test';
+import { envelope, holdService, mountStack, navigationRef, Probe, settle } from '@/test';
 
+import { sent, sentData } from '../test/sent';
 import { AllCompanies, COMPANIES_EMPTY_TEXT } from './AllCompanies';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
-
-const get = apiClient.get as jest.Mock;
+// The message of the error modal on screen, '' when none is.
+const errorShown = (): string =>
+  (storeRef.current?.getState() as { modal: { defaultModal: { message?: string } | false } }).modal
+    .defaultModal
+    ? ((storeRef.current?.getState() as any).modal.defaultModal.message ?? '')
+    : '';
 const company = (id: number, extra: object = {}) => ({
   id,
   name: `Şirket ${id}`,
@@ -31,24 +32,24 @@ const FILTERS = {
 const page = (rows: object[], total = 1) =>
   envelope({ companies: rows, pagination: { total }, filters: FILTERS });
 
-type Held = ReturnType<typeof heldRequests>;
+type Held = ReturnType<typeof holdService>;
 const pages = (held: Held) => held.to('companies/all');
-const sent = (held: Held) => pages(held).map((c) => c.options.data);
+const sentPages = (held: Held) => pages(held).map(sentData);
 // The list asks for page 2 by itself when page 1 does not fill it: page-1 loads are counted apart.
-const firstPages = (held: Held) => pages(held).filter((c) => c.options.data?.page === 1);
+const firstPages = (held: Held) => pages(held).filter((c) => sentData(c).page === 1);
 const ids = () => list().props.data.map((c: { id: unknown }) => c.id);
 const list = () => screen.UNSAFE_getByType(FlashList);
 const rows = () => within(screen.getByTestId('all-companies-list'));
 const modal = (store: { getState: () => any }) => store.getState().modal.defaultModal;
-const serverError = { response: { status: 500, data: {} } };
 
 async function setup({ signedIn = false, params }: { signedIn?: boolean; params?: object } = {}) {
-  const held = heldRequests(get);
-  const { store } = mountStack({
+  const { store, http } = mountStack({
     screens: { AllCompanies, FiltersPage: Probe },
-    stack: [{ name: 'Home' }, { name: 'AllCompanies', params }],
+    stack: [{ name: 'Home' }],
   });
+  const held = holdService(http);
   if (signedIn) await act(async () => store.dispatch(setUser({ id: 1, first_name: 'Elif' } as any)));
+  await act(async () => navigationRef.navigate('AllCompanies', params as never));
   await settle();
   return { held, store };
 }
@@ -57,8 +58,8 @@ async function opened(options: Parameters<typeof setup>[0] = {}, first = page(co
   const context = await setup(options);
   await context.held
     .to('companies/home')[0]
-    .resolve(envelope({ featured_companies: [company(9, { photo: '' })] }));
-  await pages(context.held)[0].resolve(first);
+    .answer(envelope({ featured_companies: [company(9, { photo: '' })] }));
+  await pages(context.held)[0].answer(first);
   await settle();
   return context;
 }
@@ -73,24 +74,17 @@ const leaveAndReturn = async () => {
   await settle();
 };
 
-beforeEach(() => {
-  get.mockReset();
-  (handleError as jest.Mock).mockReset();
-});
+beforeEach(() => {});
 
 describe('AllCompanies', () => {
   it('shows only the loading page until both the banner and page 1 are in', async () => {
     const { held } = await setup();
-    expect(held.to('companies/home').map((c) => c.options)).toEqual([
-      { url: 'companies/home', public: true },
-    ]);
-    expect(pages(held).map((c) => c.options)).toEqual([
-      { url: 'companies/all', public: true, data: { page: 1 } },
-    ]);
-    await pages(held)[0].resolve(page(companies(100, 2)));
+    expect(held.to('companies/home').map(sent)).toEqual([{ url: 'companies/home', public: true }]);
+    expect(pages(held).map(sent)).toEqual([{ url: 'companies/all', public: true, data: { page: 1 } }]);
+    await pages(held)[0].answer(page(companies(100, 2)));
     expect(screen.queryByTestId('all-companies-screen')).toBeNull();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await held.to('companies/home')[0].resolve(envelope({ featured_companies: [company(9)] }));
+    await held.to('companies/home')[0].answer(envelope({ featured_companies: [company(9)] }));
     await settle();
     expect(screen.getByText('Tüm Şirketler')).toBeTruthy();
     expect(rows().getByTestId('company-row-100')).toHaveTextContent(/Şirket 100.*Bilişim.*Takip Et/);
@@ -99,16 +93,15 @@ describe('AllCompanies', () => {
 
   it('stays on the loading page when the banner fails (12291) or the first page fails (12290)', async () => {
     const { held } = await setup();
-    await held.to('companies/home')[0].reject(serverError);
-    await pages(held)[0].resolve(page(companies(100, 2)));
-    expect(handleError).toHaveBeenCalledWith(serverError, 12291);
+    await held.to('companies/home')[0].answer({}, 500);
+    await pages(held)[0].answer(page(companies(100, 2)));
+    expect(errorShown()).toContain('12291');
     expect(screen.queryByTestId('all-companies-screen')).toBeNull();
 
-    get.mockReset();
     const again = await setup();
-    await again.held.to('companies/home')[0].resolve(envelope({ featured_companies: [] }));
-    await pages(again.held)[0].reject(serverError);
-    expect(handleError).toHaveBeenLastCalledWith(serverError, 12290);
+    await again.held.to('companies/home')[0].answer(envelope({ featured_companies: [] }));
+    await pages(again.held)[0].answer({}, 500);
+    expect(errorShown()).toContain('12290');
     expect(screen.queryByTestId('all-companies-screen')).toBeNull();
   });
 
@@ -123,11 +116,11 @@ describe('AllCompanies', () => {
     ],
     ['a pull never sends the selection', { filter: true }, 'pull', { page: 1 }],
   ])('%s', async (_name, params, kind, expected) => {
-    const held = heldRequests(get);
-    const { store } = mountStack({
+    const { store, http } = mountStack({
       screens: { AllCompanies },
       stack: [{ name: 'Home' }, { name: 'Search' }],
     });
+    const held = holdService(http);
     await chooseSector(store, 1);
     await chooseSector(store, 3);
     await chooseSector(store, 5);
@@ -143,14 +136,14 @@ describe('AllCompanies', () => {
     );
     await act(async () => navigationRef.navigate('AllCompanies', params));
     await settle();
-    await held.to('companies/home')[0].resolve(envelope({ featured_companies: [] }));
-    await pages(held)[0].resolve(page(companies(100, 10), 2));
+    await held.to('companies/home')[0].answer(envelope({ featured_companies: [] }));
+    await pages(held)[0].answer(page(companies(100, 10), 2));
     await settle();
     if (kind === 'plain') {
-      expect(sent(held)[0]).toEqual(expected);
+      expect(sentPages(held)[0]).toEqual(expected);
     } else {
       await act(async () => list().props.onRefresh());
-      expect(sent(held).filter((d) => d?.page === 1)[1]).toEqual(expected);
+      expect(sentPages(held).filter((d) => d?.page === 1)[1]).toEqual(expected);
     }
   });
 
@@ -158,18 +151,18 @@ describe('AllCompanies', () => {
     const { held } = await opened({}, page(companies(100, 10), 4));
     await act(async () => list().props.onEndReached());
     await act(async () => list().props.onEndReached());
-    expect(sent(held)).toEqual([{ page: 1 }, { page: 2 }]);
+    expect(sentPages(held)).toEqual([{ page: 1 }, { page: 2 }]);
     expect(screen.getByTestId('list-footer-spinner')).toBeTruthy();
-    await pages(held)[1].reject(serverError);
-    expect(handleError).toHaveBeenLastCalledWith(serverError, 12290);
+    await pages(held)[1].answer({}, 500);
+    expect(errorShown()).toContain('12290');
     expect(ids()).toHaveLength(10);
     expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
 
     await act(async () => list().props.onEndReached());
-    expect(sent(held)[2]).toEqual({ page: 3 });
-    await pages(held)[2].resolve(page(companies(300, 10), 4));
+    expect(sentPages(held)[2]).toEqual({ page: 3 });
+    await pages(held)[2].answer(page(companies(300, 10), 4));
     await act(async () => list().props.onEndReached());
-    await pages(held)[3].resolve(page(companies(400, 1), 4));
+    await pages(held)[3].answer(page(companies(400, 1), 4));
     await act(async () => list().props.onEndReached());
     expect(pages(held)).toHaveLength(4);
     expect(ids()).toEqual([...companies(100, 10), ...companies(300, 10), company(400)].map((c) => c.id));
@@ -181,15 +174,15 @@ describe('AllCompanies', () => {
     // A new selection while page 2 is on its way, then another one before its answer.
     await chooseSector(store, 1);
     await chooseSector(store, 2);
-    expect(sent(held)).toEqual([
+    expect(sentPages(held)).toEqual([
       { page: 1 },
       { page: 2 },
       { page: 1, sector: [1] },
       { page: 1, sector: [1, 2] },
     ]);
-    await pages(held)[3].resolve(page(companies(500, 2), 1));
-    await pages(held)[2].resolve(page(companies(900, 3), 1));
-    await pages(held)[1].resolve(page(companies(200, 10), 3));
+    await pages(held)[3].answer(page(companies(500, 2), 1));
+    await pages(held)[2].answer(page(companies(900, 3), 1));
+    await pages(held)[1].answer(page(companies(200, 10), 3));
     expect(ids()).toEqual([500, 501]);
     await act(async () => list().props.onEndReached());
     expect(pages(held)).toHaveLength(4);
@@ -199,10 +192,10 @@ describe('AllCompanies', () => {
     const { held } = await opened({}, page([], 1));
     expect(screen.getByText(COMPANIES_EMPTY_TEXT)).toBeTruthy();
     await leaveAndReturn();
-    expect(sent(held)).toEqual([{ page: 1 }, { page: 1 }]);
+    expect(sentPages(held)).toEqual([{ page: 1 }, { page: 1 }]);
     expect(rows().getAllByTestId('company-row-placeholder', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.queryByText(COMPANIES_EMPTY_TEXT)).toBeNull();
-    await firstPages(held)[1].resolve(page([company(100, { is_following: true })], 1));
+    await firstPages(held)[1].answer(page([company(100, { is_following: true })], 1));
     expect(rows().queryByTestId('company-row-placeholder', { includeHiddenElements: true })).toBeNull();
     expect(rows().getByTestId('follow-100')).toHaveTextContent('Takip Ediliyor');
   });
@@ -210,19 +203,19 @@ describe('AllCompanies', () => {
   it('a pull loads page 1 unfiltered, clears the selection, and loads page 1 once more', async () => {
     const { held, store } = await opened({ params: { filter: true } });
     await chooseSector(store, 1);
-    await firstPages(held)[1].resolve(page(companies(100, 1)));
+    await firstPages(held)[1].answer(page(companies(100, 1)));
     await act(async () => list().props.onRefresh());
     await settle();
     expect(store.getState().filters.company).toEqual({});
-    expect(firstPages(held).map((c) => c.options.data)).toEqual([
+    expect(firstPages(held).map(sentData)).toEqual([
       { page: 1 },
       { page: 1, sector: [1] },
       { page: 1 },
       { page: 1 },
     ]);
     expect(list().props.refreshing).toBe(true);
-    await firstPages(held)[3].resolve(page(companies(100, 10), 3));
-    await firstPages(held)[2].resolve(page(companies(900, 10), 3));
+    await firstPages(held)[3].answer(page(companies(100, 10), 3));
+    await firstPages(held)[2].answer(page(companies(900, 10), 3));
     expect(list().props.refreshing).toBe(false);
     expect(ids()).toEqual(companies(100, 10).map((c) => c.id));
   });
@@ -264,14 +257,14 @@ describe('follow from a row', () => {
   it('flips only after success; a failure keeps the state and reports 12980', async () => {
     const { held } = await opened({ signedIn: true });
     fireEvent.press(rows().getByTestId('follow-100'));
-    expect(held.last(/companies\/follow/).options).toEqual({ url: 'companies/follow/100', public: true });
+    expect(sent(held.last(/companies\/follow/))).toEqual({ url: 'companies/follow/100', public: true });
     expect(rows().getByTestId('follow-100-spinner')).toBeTruthy();
-    await held.last(/companies\/follow/).resolve(envelope(null));
+    await held.last(/companies\/follow/).answer(envelope(null));
     expect(rows().getByTestId('follow-100')).toHaveTextContent('Takip Ediliyor');
 
     fireEvent.press(rows().getByTestId('follow-100'));
-    await held.last(/companies\/follow/).reject(serverError);
-    expect(handleError).toHaveBeenLastCalledWith(serverError, 12980);
+    await held.last(/companies\/follow/).answer({}, 500);
+    expect(errorShown()).toContain('12980');
     expect(rows().getByTestId('follow-100')).toHaveTextContent('Takip Ediliyor');
   });
 
@@ -279,10 +272,10 @@ describe('follow from a row', () => {
     const { held } = await opened({ signedIn: true });
     fireEvent.press(rows().getByTestId('follow-100'));
     fireEvent.press(rows().getByTestId('follow-101'));
-    await held.last('companies/follow/101').resolve(envelope(null));
+    await held.last('companies/follow/101').answer(envelope(null));
     fireEvent.press(rows().getByTestId('follow-100'));
     expect(held.to('companies/follow/100')).toHaveLength(1);
-    await held.last('companies/follow/100').resolve(envelope(null));
+    await held.last('companies/follow/100').answer(envelope(null));
     expect(rows().getByTestId('follow-100')).toHaveTextContent('Takip Ediliyor');
     expect(rows().getByTestId('follow-101')).toHaveTextContent('Takip Ediliyor');
   });
@@ -291,8 +284,8 @@ describe('follow from a row', () => {
     const { held } = await opened({ signedIn: true });
     fireEvent.press(rows().getByTestId('follow-101'));
     await leaveAndReturn();
-    await firstPages(held)[1].resolve(page([company(101), company(102)], 1));
-    await held.last('companies/follow/101').resolve(envelope(null));
+    await firstPages(held)[1].answer(page([company(101), company(102)], 1));
+    await held.last('companies/follow/101').answer(envelope(null));
     expect(ids()).toEqual([101, 102]);
     expect(rows().getByTestId('follow-101')).toHaveTextContent('Takip Ediliyor');
   });

@@ -1,8 +1,9 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { handleError } from '@/core/api';
+import { useReportFailure, whileLive } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { deleteFilterSelection } from '@/features/filters';
@@ -10,9 +11,10 @@ import { colors, Header, height, Loading, pagePadding, Text } from '@/ui';
 import { FlashList } from '@/ui/list';
 import {
   DIRECTORY_ERROR,
-  fetchCompaniesPage,
-  fetchDirectoryBanner,
+  directoryEndpoints,
   flipFollow,
+  pageLoad,
+  useDirectoryBannerQuery,
 } from '@/features/companies/directories/api';
 import type { CompanyRecord, DirectoryRow } from '@/features/companies/directories/types';
 import { useDirectoryList } from '@/features/companies/directories/useDirectoryList';
@@ -24,56 +26,45 @@ export const COMPANIES_EMPTY_TEXT = 'Aradığın kritere uygun şirket bulunamad
 
 const PLACEHOLDERS: DirectoryRow[] = [0, 1, 2].map(() => ({ id: 'placeholder', isPlaceholder: true }));
 
-type Props = { navigation: any; route: { params?: { filter?: boolean } } };
-
 /** The directory of all companies: the featured banner, then the paged, filterable rows with follow buttons. */
-export function AllCompanies({ navigation, route }: Props) {
+export function AllCompanies({ navigation, route }: ScreenProps<'AllCompanies'>) {
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.filters.company);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [banner, setBanner] = useState<CompanyRecord[] | undefined>(undefined);
-  const mounted = useRef(true);
+  const { currentData: banner, error: bannerError } = useDirectoryBannerQuery();
+  useReportFailure(bannerError, DIRECTORY_ERROR.banner);
   const selectionRef = useRef(selection);
   useEffect(() => {
     selectionRef.current = selection;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const getCompanies = useCallback(
-    (page: number, filtered: boolean) => fetchCompaniesPage(page, filtered ? selectionRef.current : null),
-    [],
+    (page: number, filtered: boolean, signal: AbortSignal) =>
+      whileLive(
+        dispatch(
+          directoryEndpoints.companiesPage.initiate(
+            pageLoad({ page, selection: filtered ? selectionRef.current : null }),
+            { subscribe: false, forceRefetch: true },
+          ),
+        ),
+        signal,
+      ),
+    [dispatch],
   );
-  const list = useDirectoryList<CompanyRecord>({
+  const list = useDirectoryList<CompanyRecord, DirectoryRow>({
     fetchPage: getCompanies,
     selection,
-    filterOn: route?.params?.filter === true,
+    filterOn: route.params?.filter === true,
     errorCode: DIRECTORY_ERROR.list,
   });
   const { rows, rowsRef, setRows, mode, loading, firstPageLoaded, listRef, filterGroups } = list;
 
-  const getBannerData = useCallback(async () => {
-    try {
-      const companies = await fetchDirectoryBanner();
-      if (mounted.current) setBanner(companies);
-    } catch (error) {
-      handleError(error, DIRECTORY_ERROR.banner);
-    }
-  }, []);
-
-  useEffect(() => {
-    // Sets state only when the answer comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getBannerData();
-  }, [getBannerData]);
-
   const follow = useFollowToggle((id) => setRows(flipFollow(rowsRef.current, id)));
 
-  const openCompany = useCallback((id: number) => navigation.navigate('CompanyDetail', id), [navigation]);
+  const openCompany = useCallback(
+    (id: number | string) => navigation.navigate('CompanyDetail', id),
+    [navigation],
+  );
 
   const onRefresh = () => {
     list.refresh();

@@ -2,18 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { apiClient, handleError, webUrl } from '@/core/api';
-import { envelope, heldRequests, mountStack, navigationRef, Probe, settle } from '@/test';
+import { webUrl } from '@/core/api';
+import { envelope, holdService, mountStack, navigationRef, Probe, settle, type TestStore } from '@/test';
+
+import { sent } from '../test/sent';
 import { CompanyCard } from '@/features/companies/components/directories/CompanyCard';
 
 import { Companies } from './Companies';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
-
-const get = apiClient.get as jest.Mock;
 const company = (id: number, extra: object = {}) => ({
   id,
   name: `Şirket ${id}`,
@@ -23,6 +19,7 @@ const company = (id: number, extra: object = {}) => ({
   photo: `https://cdn.test/logo-${id}.png`,
   verified: true,
   sector: { name: 'Bilişim' },
+  is_following: false,
   ...extra,
 });
 const discover = (title = 'Teknoloji') =>
@@ -38,7 +35,6 @@ const discover = (title = 'Teknoloji') =>
       { id: 11, title: 'Boş Bölüm', featured_companies: [], companies: [] },
     ],
   });
-const serverError = { response: { status: 500, data: {} } };
 const list = () => screen.UNSAFE_getByType(FlashList);
 const source = (testID: string) => {
   const image = screen.getByTestId(testID);
@@ -46,27 +42,28 @@ const source = (testID: string) => {
   return given?.uri ?? given?.[0]?.uri ?? (Array.isArray(given) && given.length === 0 ? null : given);
 };
 
+let store: TestStore;
+
 async function setup() {
-  const held = heldRequests(get);
-  mountStack({
+  const mounted = mountStack({
     screens: { Companies, CompanyDetail: Probe, AllCompanies: Probe },
-    stack: [{ name: 'Companies' }],
+    stack: [{ name: 'Default' }],
   });
+  store = mounted.store;
+  const held = holdService(mounted.http);
+  await act(async () => navigationRef.navigate('Companies'));
   await settle();
   return held;
 }
 
-beforeEach(() => {
-  get.mockReset();
-  (handleError as jest.Mock).mockReset();
-});
+const shownError = () => (store.getState().modal.defaultModal as { message?: string } | false) || null;
 
 describe('Companies', () => {
   it('waits on the loading page, then shows the pair, the directory button and the sections in order', async () => {
     const held = await setup();
-    expect(held.calls.map((c) => c.options)).toEqual([{ url: 'companies/discover', public: true }]);
+    expect(held.calls.map(sent)).toEqual([{ url: 'companies/discover', public: true }]);
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await held.calls[0].resolve(discover());
+    await held.calls[0].answer(discover());
     await settle();
     expect(screen.getByText('Şirketler')).toBeTruthy();
     expect(within(screen.getByTestId('discover-slider')).getByText('Şirket 1')).toBeTruthy();
@@ -82,7 +79,7 @@ describe('Companies', () => {
 
   it('"Tüm Şirketleri İncele" opens the directory; returning asks nothing again', async () => {
     const held = await setup();
-    await held.calls[0].resolve(discover());
+    await held.calls[0].answer(discover());
     await settle();
     fireEvent.press(screen.getByTestId('all-companies-button'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('AllCompanies');
@@ -93,26 +90,26 @@ describe('Companies', () => {
 
   it('a pull replaces everything; a failed pull keeps what was shown and clears the indicator', async () => {
     const held = await setup();
-    await held.calls[0].resolve(discover());
+    await held.calls[0].answer(discover());
     await settle();
     await act(async () => list().props.onRefresh());
     expect(list().props.refreshing).toBe(true);
-    await held.calls[1].resolve(discover('Yeni Başlık'));
+    await held.calls[1].answer(discover('Yeni Başlık'));
     expect(screen.getByText('Yeni Başlık')).toBeTruthy();
     expect(list().props.refreshing).toBe(false);
 
     await act(async () => list().props.onRefresh());
-    await held.calls[2].reject(serverError);
-    expect(handleError).toHaveBeenCalledWith(serverError, 12310);
+    await held.calls[2].answer({}, 500);
+    expect(shownError()?.message).toContain('12310');
     expect(screen.getByText('Yeni Başlık')).toBeTruthy();
     expect(list().props.refreshing).toBe(false);
   });
 
   it('a failed first load stays on the loading page and tries no more', async () => {
     const held = await setup();
-    await held.calls[0].reject(serverError);
+    await held.calls[0].answer({}, 500);
     await settle();
-    expect(handleError).toHaveBeenCalledWith(serverError, 12310);
+    expect(shownError()?.message).toContain('12310');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(held.calls).toHaveLength(1);
   });

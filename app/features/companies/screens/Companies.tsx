@@ -1,69 +1,42 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { Button, colors, Header, Loading, pagePadding, width } from '@/ui';
 import { FlashList, type FlashListRef } from '@/ui/list';
-import { DIRECTORY_ERROR, fetchDiscover } from '@/features/companies/directories/api';
-import type { CompanyRecord, CompanySection } from '@/features/companies/directories/types';
+import { DIRECTORY_ERROR, useDiscoverQuery } from '@/features/companies/directories/api';
+import type { CompanySection } from '@/features/companies/directories/types';
 import { CompanySectionCarousel } from '@/features/companies/components/directories/CompanySectionCarousel';
 import { DiscoverSlider } from '@/features/companies/components/directories/DiscoverSlider';
 
-type Props = { navigation: any };
-
 /** The companies tab (also a stack route): the featured pair, the way to the directory and the service's sections. */
-export function Companies({ navigation }: Props) {
-  const [featured, setFeatured] = useState<CompanyRecord[] | undefined>(undefined);
-  const [sections, setSections] = useState<CompanySection[] | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
+export function Companies({ navigation }: ScreenProps<'Companies'>) {
+  const { currentData: data, error, isFetching, refetch } = useDiscoverQuery();
+  useReportFailure(error, DIRECTORY_ERROR.discover);
+  // A failed pull keeps what was shown; the indicator goes when the pull has settled.
+  const [pulled, setPulled] = useState(false);
+  const refreshing = pulled && isFetching;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const listRef = useRef<FlashListRef<CompanySection>>(null);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadData = useCallback(async (pull = false) => {
-    // A pull while another load runs: only the latest one's answer is shown.
-    const mine = ++latest.current;
-    if (pull) setRefreshing(true);
-    try {
-      const answer = await fetchDiscover();
-      if (!mounted.current || mine !== latest.current) return;
-      setFeatured(answer.featured);
-      setSections(answer.sections);
-    } catch (error) {
-      if (!mounted.current || mine !== latest.current) return;
-      handleError(error, DIRECTORY_ERROR.discover);
-    }
-    setRefreshing(false);
-  }, []);
-
-  useEffect(() => {
-    // Sets state only when the answer comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadData();
-  }, [loadData]);
-
-  useEffect(() => {
-    if (!navigation?.addListener) return;
-    return navigation.addListener('tabPress', () => {
-      if (navigation.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // The screen is also a tab, whose navigator sends it 'tabPress'; in the stack it never comes.
+    const tab = navigation as unknown as BottomTabNavigationProp<ParamListBase>;
+    return tab.addListener('tabPress', () => {
+      if (tab.isFocused()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
   }, [navigation]);
 
-  if (featured === undefined || sections === undefined) return <Loading directRender />;
+  if (!data) return <Loading directRender />;
+  const { featured, sections } = data;
 
   const listHeader = (
     <View>
-      <DiscoverSlider data={featured} navigation={navigation} />
+      <DiscoverSlider data={featured} />
       <Button
         text="Tüm Şirketleri İncele"
         onPress={() => navigation.navigate('AllCompanies')}
@@ -91,7 +64,8 @@ export function Companies({ navigation }: Props) {
         ListHeaderComponent={listHeader}
         refreshing={refreshing}
         onRefresh={() => {
-          loadData(true);
+          setPulled(true);
+          void refetch();
         }}
         contentContainerStyle={styles.content}
         testID="companies-list"

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiClient, handleError } from '@/core/api';
+import { storeRef } from '@/core/store';
 import { openURL } from '@/core/platform/linking';
-import { envelope, heldRequests, mountStack, settle } from '@/test';
+import { envelope, holdService, mountStack, navigationRef, settle } from '@/test';
 
+import { sent } from '../test/sent';
 import { SchoolDetail } from './SchoolDetail';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
 jest.mock('@/core/platform/linking', () => ({ openURL: jest.fn(async () => {}) }));
 
-const get = apiClient.get as jest.Mock;
+// The message of the error modal on screen, '' when none is.
+const errorShown = (): string => (storeRef.current?.getState() as any).modal.defaultModal?.message ?? '';
 const full = {
   id: 1,
   name: 'Boğaziçi Üniversitesi',
@@ -39,18 +37,16 @@ const full = {
 };
 
 async function open(params: unknown = 1) {
-  const held = heldRequests(get);
-  const { store } = mountStack({
-    screens: { SchoolDetail },
-    stack: [{ name: 'Home' }, { name: 'SchoolDetail', params }],
-  });
+  const { store, http } = mountStack({ screens: { SchoolDetail }, stack: [{ name: 'Home' }] });
+  const held = holdService(http);
+  await act(async () => navigationRef.navigate('SchoolDetail', params as never));
   await settle();
   return { held, store };
 }
 
 async function opened(school: object) {
   const context = await open();
-  await context.held.calls[0].resolve(envelope({ school }));
+  await context.held.calls[0].answer(envelope({ school }));
   await settle();
   return context;
 }
@@ -59,19 +55,17 @@ const page = () => within(screen.getByTestId('school-detail-screen'));
 const selected = (testID: string) => page().getByTestId(testID).props.accessibilityState?.selected;
 
 beforeEach(() => {
-  get.mockReset();
-  (handleError as jest.Mock).mockReset();
   (openURL as jest.Mock).mockClear();
 });
 
 describe('SchoolDetail', () => {
   it('loads once under the global loading flag and shows a spinner without header meanwhile', async () => {
     const { held, store } = await open();
-    expect(held.calls.map((c) => c.options)).toEqual([{ url: 'schools/1', public: true }]);
+    expect(held.calls.map(sent)).toEqual([{ url: 'schools/1', public: true }]);
     expect(store.getState().loading).toBe(true);
     expect(screen.getByTestId('school-waiting')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
-    await held.calls[0].resolve(envelope({ school: full }));
+    await held.calls[0].answer(envelope({ school: full }));
     expect(store.getState().loading).toBe(false);
   });
 
@@ -81,9 +75,9 @@ describe('SchoolDetail', () => {
     ['a failed request', 1, true],
   ])('%s: the error with 12320, the spinner stays', async (_name, params, sends) => {
     const { held, store } = await open(params);
-    if (sends) await held.calls[0].reject({ response: { status: 404, data: {} } });
+    if (sends) await held.calls[0].answer({}, 404);
     expect(held.calls).toHaveLength(sends ? 1 : 0);
-    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12320);
+    expect(errorShown()).toContain('12320');
     expect(screen.getByTestId('school-waiting')).toBeTruthy();
     expect(store.getState().loading).toBe(false);
   });

@@ -1,13 +1,12 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { handleError } from '@/core/api';
-import { setLoading, useAppDispatch } from '@/core/store';
+import { handleError, useReportFailure } from '@/core/api';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, pagePadding } from '@/ui';
-import { DIRECTORY_ERROR, fetchSchool, idOf } from '@/features/companies/directories/api';
-import type { SchoolRecord } from '@/features/companies/directories/types';
+import { DIRECTORY_ERROR, useSchoolQuery } from '@/features/companies/directories/api';
 import { SchoolAbout } from '@/features/companies/components/school/SchoolAbout';
 import {
   SchoolAddress,
@@ -19,45 +18,40 @@ import { SchoolPanel } from '@/features/companies/components/school/SchoolPanel'
 import { SchoolStudentClubs } from '@/features/companies/components/school/SchoolStudentClubs';
 import { SchoolTabs, type SchoolTab } from '@/features/companies/components/school/SchoolTabs';
 
-type Props = { navigation: any; route: { params?: unknown } };
-
 /** The school page: panel, tabs with the description or the clubs note, details, address, social links and student numbers. */
-export function SchoolDetail({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const [school, setSchool] = useState<SchoolRecord | undefined>(undefined);
-  const [tab, setTab] = useState<SchoolTab | undefined>(undefined);
-  const idRef = useRef(idOf(route?.params));
-
+export function SchoolDetail({ navigation, route }: ScreenProps<'SchoolDetail'>) {
+  // The route carries the bare id (a text from a link); a record in its place is no school.
+  const id = typeof route.params === 'object' ? undefined : routeId(route.params);
   useEffect(() => {
-    let alive = true;
-    const id = idRef.current;
-    if (id === null) {
-      // An id that is no school's: nothing is asked, and the page says it could not load.
-      handleError(false, DIRECTORY_ERROR.school);
-      return;
-    }
-    dispatch(setLoading(true));
-    fetchSchool(id)
-      .then((record) => {
-        if (!alive) return;
-        setSchool(record);
-        setTab('about');
-      })
-      .catch((error) => handleError(error, DIRECTORY_ERROR.school))
-      .finally(() => dispatch(setLoading(false)));
-    return () => {
-      alive = false;
-    };
-  }, [dispatch]);
+    // An id that is no school's: nothing is asked, and the page says it could not load.
+    if (id === undefined) handleError(false, DIRECTORY_ERROR.school);
+  }, [id]);
+  if (id === undefined) return <Waiting />;
+  // Another school opened on this page starts from nothing, on its first tab.
+  return <SchoolPage key={id} id={id} navigation={navigation} />;
+}
 
-  if (!school) {
-    return (
-      <View style={styles.waiting} testID="school-waiting">
-        <ActivityIndicator />
-      </View>
-    );
-  }
+function Waiting() {
+  return (
+    <View style={styles.waiting} testID="school-waiting">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+function SchoolPage({
+  id,
+  navigation,
+}: {
+  id: number;
+  navigation: ScreenProps<'SchoolDetail'>['navigation'];
+}) {
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { currentData: school, error } = useSchoolQuery(id);
+  useReportFailure(error, DIRECTORY_ERROR.school);
+  const [tab, setTab] = useState<SchoolTab | undefined>('about');
+
+  if (!school) return <Waiting />;
 
   const description = typeof school.description_raw === 'string' ? school.description_raw : '';
 

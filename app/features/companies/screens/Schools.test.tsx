@@ -1,19 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiClient, handleError } from '@/core/api';
+import { storeRef } from '@/core/store';
 import { images } from '@/assets';
 import { addFilterSelection } from '@/features/filters';
-import { envelope, heldRequests, mountStack, navigationRef, Probe, settle } from '@/test';
+import { envelope, holdService, mountStack, navigationRef, Probe, settle } from '@/test';
 
+import { sentData } from '../test/sent';
 import { Schools, SCHOOLS_EMPTY_TEXT } from './Schools';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
-
-const get = apiClient.get as jest.Mock;
+// The message of the error modal on screen, '' when none is.
+const errorShown = (): string => (storeRef.current?.getState() as any).modal.defaultModal?.message ?? '';
 const school = (id: number, extra: object = {}) => ({
   id,
   name: `Okul ${id}`,
@@ -28,32 +25,30 @@ const page = (rows: object[], total = 1) =>
   envelope({ companies: rows, pagination: { total }, filters: FILTERS });
 const list = () => screen.UNSAFE_getByType(FlashList);
 const cards = () => within(screen.getByTestId('schools-list'));
-const searches = (held: ReturnType<typeof heldRequests>) => held.to('schools/search');
+const searches = (held: ReturnType<typeof holdService>) => held.to('schools/search');
 const sourceOf = (testID: string) => {
   const given = screen.getByTestId(testID).props.source;
   return given?.uri ?? given?.[0]?.uri ?? given;
 };
 
 async function setup(params?: object) {
-  const held = heldRequests(get);
-  const { store } = mountStack({
+  const { store, http } = mountStack({
     screens: { Schools, SchoolDetail: Probe, FiltersPage: Probe },
-    stack: [{ name: 'Home' }, { name: 'Schools', params }],
+    stack: [{ name: 'Home' }],
   });
+  const held = holdService(http);
+  await act(async () => navigationRef.navigate('Schools', params as never));
   await settle();
   return { held, store };
 }
 
-beforeEach(() => {
-  get.mockReset();
-  (handleError as jest.Mock).mockReset();
-});
+beforeEach(() => {});
 
 describe('Schools', () => {
   it('shows a small spinner until page 1, then cards with capitalised texts, and no back button', async () => {
     const { held } = await setup();
     expect(screen.getByTestId('schools-waiting')).toBeTruthy();
-    await searches(held)[0].resolve(page([school(1)]));
+    await searches(held)[0].answer(page([school(1)]));
     await settle();
     expect(screen.getByText('Okullar')).toBeTruthy();
     expect(screen.queryByTestId('header-back')).toBeNull();
@@ -79,7 +74,7 @@ describe('Schools', () => {
     ],
   ])('%s', async (_name, extra, cover, logo) => {
     const { held } = await setup();
-    await searches(held)[0].resolve(page([school(7, extra)]));
+    await searches(held)[0].answer(page([school(7, extra)]));
     await settle();
     expect(sourceOf('school-card-7-cover')).toEqual(cover);
     expect(sourceOf('school-card-7-logo')).toEqual(logo);
@@ -95,29 +90,25 @@ describe('Schools', () => {
         addFilterSelection({ type: 'schools', key: 'type', dataType: 'string', value: 'state' }),
       ),
     );
-    expect(searches(held).map((c) => c.options.data)).toEqual([{ page: 1 }, { page: 1 }, { page: 1 }]);
+    expect(searches(held).map(sentData)).toEqual([{ page: 1 }, { page: 1 }, { page: 1 }]);
     // Back from the filters screen by "Filtrele".
     await act(async () => navigationRef.navigate('FiltersPage'));
     await act(async () => navigationRef.navigate('Schools', { filter: true }));
     await settle();
-    expect(searches(held).at(-1)?.options.data).toEqual({ page: 1, city: [6], type: ['state'] });
+    expect(sentData(searches(held).at(-1)!)).toEqual({ page: 1, city: [6], type: ['state'] });
     await searches(held)
       .at(-1)!
-      .resolve(page([school(1)], 1));
+      .answer(page([school(1)], 1));
     await settle();
     await act(async () => list().props.onRefresh());
     await settle();
     expect(store.getState().filters.schools).toEqual({});
-    expect(
-      searches(held)
-        .slice(-2)
-        .map((c) => c.options.data),
-    ).toEqual([{ page: 1 }, { page: 1 }]);
+    expect(searches(held).slice(-2).map(sentData)).toEqual([{ page: 1 }, { page: 1 }]);
   });
 
   it('an empty list keeps its text during a plain load; a spinner only during a pull', async () => {
     const { held, store } = await setup();
-    await searches(held)[0].resolve(page([]));
+    await searches(held)[0].answer(page([]));
     await settle();
     expect(screen.getByText(SCHOOLS_EMPTY_TEXT)).toBeTruthy();
     await act(async () =>
@@ -131,13 +122,11 @@ describe('Schools', () => {
 
   it('a failed page reports 12690 and keeps the cards; the filter icon hands on the groups', async () => {
     const { held } = await setup();
-    await searches(held)[0].resolve(page([school(1), school(2)], 3));
+    await searches(held)[0].answer(page([school(1), school(2)], 3));
     await settle();
     await act(async () => list().props.onEndReached());
-    await searches(held)
-      .at(-1)!
-      .reject({ response: { status: 500, data: {} } });
-    expect(handleError).toHaveBeenLastCalledWith(expect.anything(), 12690);
+    await searches(held).at(-1)!.answer({}, 500);
+    expect(errorShown()).toContain('12690');
     expect(list().props.data).toHaveLength(2);
     fireEvent.press(screen.getByTestId('header-filter'));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({

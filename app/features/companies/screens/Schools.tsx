@@ -3,21 +3,21 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { whileLive } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { deleteFilterSelection } from '@/features/filters';
 import { colors, Header, height, pagePadding, Text } from '@/ui';
 import { FlashList } from '@/ui/list';
-import { DIRECTORY_ERROR, fetchSchoolsPage } from '@/features/companies/directories/api';
+import { DIRECTORY_ERROR, directoryEndpoints, pageLoad } from '@/features/companies/directories/api';
 import type { SchoolRecord } from '@/features/companies/directories/types';
 import { useDirectoryList } from '@/features/companies/directories/useDirectoryList';
 import { SchoolCard } from '@/features/companies/components/school/SchoolCard';
 
 export const SCHOOLS_EMPTY_TEXT = 'Aradığın kritere uygun okul bulunamadı.';
 
-type Props = { navigation: any; route: { params?: { filter?: boolean } } };
-
 /** The school directory: paged, filterable school cards, each opening its school page. */
-export function Schools({ navigation, route }: Props) {
+export function Schools({ navigation, route }: ScreenProps<'Schools'>) {
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.filters.schools);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -27,18 +27,30 @@ export function Schools({ navigation, route }: Props) {
   });
 
   const getData = useCallback(
-    (page: number, filtered: boolean) => fetchSchoolsPage(page, filtered ? selectionRef.current : null),
-    [],
+    (page: number, filtered: boolean, signal: AbortSignal) =>
+      whileLive(
+        dispatch(
+          directoryEndpoints.schoolsPage.initiate(
+            pageLoad({ page, selection: filtered ? selectionRef.current : null }),
+            { subscribe: false, forceRefetch: true },
+          ),
+        ),
+        signal,
+      ),
+    [dispatch],
   );
   const list = useDirectoryList<SchoolRecord>({
     fetchPage: getData,
     selection,
-    filterOn: route?.params?.filter === true,
+    filterOn: route.params?.filter === true,
     errorCode: DIRECTORY_ERROR.schools,
   });
   const { rows, mode, firstPageLoaded, listRef, filterGroups } = list;
 
-  const openSchool = useCallback((id: number) => navigation.navigate('SchoolDetail', id), [navigation]);
+  const openSchool = useCallback(
+    (id: number | string) => navigation.navigate('SchoolDetail', id),
+    [navigation],
+  );
 
   const onRefresh = () => {
     list.refresh();

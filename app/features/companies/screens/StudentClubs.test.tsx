@@ -1,18 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiClient, handleError } from '@/core/api';
+import { storeRef } from '@/core/store';
 import { setUser } from '@/features/accounts';
-import { envelope, heldRequests, mountStack, navigationRef, Probe, settle } from '@/test';
+import { envelope, holdService, mountStack, navigationRef, Probe, settle } from '@/test';
 
+import { sent, sentData } from '../test/sent';
 import { StudentClubs } from './StudentClubs';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
-
-const get = apiClient.get as jest.Mock;
+// The message of the error modal on screen, '' when none is.
+const errorShown = (): string => (storeRef.current?.getState() as any).modal.defaultModal?.message ?? '';
 const club = (id: number, extra: object = {}) => ({
   id,
   name: `Kulüp ${id}`,
@@ -26,20 +23,18 @@ const list = () => screen.UNSAFE_getByType(FlashList);
 const rows = () => within(screen.getByTestId('student-clubs-list'));
 
 async function setup() {
-  const held = heldRequests(get);
-  const { store } = mountStack({
+  const { store, http } = mountStack({
     screens: { StudentClubs, CompanyDetail: Probe },
-    stack: [{ name: 'Home' }, { name: 'StudentClubs' }],
+    stack: [{ name: 'Home' }],
   });
+  const held = holdService(http);
   await act(async () => store.dispatch(setUser({ id: 1, first_name: 'Elif' } as any)));
+  await act(async () => navigationRef.navigate('StudentClubs'));
   await settle();
   return held;
 }
 
-beforeEach(() => {
-  get.mockReset();
-  (handleError as jest.Mock).mockReset();
-});
+beforeEach(() => {});
 
 describe('StudentClubs', () => {
   it('opens at once on an empty list and asks page 1 without filters', async () => {
@@ -47,7 +42,7 @@ describe('StudentClubs', () => {
     expect(screen.getByText('Öğrenci Kulüpleri')).toBeTruthy();
     expect(screen.queryByTestId('header-filter')).toBeNull();
     expect(screen.queryByTestId('header-search')).toBeNull();
-    expect(held.calls.map((c) => c.options)).toEqual([
+    expect(held.calls.map(sent)).toEqual([
       { url: 'companies/collegeclub/all', public: true, data: { page: 1 } },
     ]);
     // A plain load sets no load state: no pull indicator, no footer spinner.
@@ -62,23 +57,20 @@ describe('StudentClubs', () => {
     ['a named sector', { sector: { name: 'Teknoloji' } }, 'Teknoloji'],
   ])('second line with %s', async (_name, extra, expected) => {
     const held = await setup();
-    await held.calls[0].resolve(page([club(601, extra)]));
+    await held.calls[0].answer(page([club(601, extra)]));
     expect(rows().getByTestId('company-row-601')).toHaveTextContent(new RegExp(`Kulüp 601${expected}`));
   });
 
   it('pages, follows a club, and a row opens its page', async () => {
     const held = await setup();
-    await held.calls[0].resolve(page(clubs(600, 10), 2));
+    await held.calls[0].answer(page(clubs(600, 10), 2));
     await act(async () => list().props.onEndReached());
-    expect(held.to('companies/collegeclub/all').map((c) => c.options.data)).toEqual([
-      { page: 1 },
-      { page: 2 },
-    ]);
-    await held.last('companies/collegeclub/all').reject({ response: { status: 500, data: {} } });
-    expect(handleError).toHaveBeenLastCalledWith(expect.anything(), 12290);
+    expect(held.to('companies/collegeclub/all').map(sentData)).toEqual([{ page: 1 }, { page: 2 }]);
+    await held.last('companies/collegeclub/all').answer({}, 500);
+    expect(errorShown()).toContain('12290');
 
     fireEvent.press(rows().getByTestId('follow-601'));
-    await held.last('companies/follow/601').resolve(envelope(null));
+    await held.last('companies/follow/601').answer(envelope(null));
     expect(rows().getByTestId('follow-601')).toHaveTextContent('Takip Ediliyor');
     fireEvent.press(rows().getByTestId('company-row-602'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'CompanyDetail', params: 602 });

@@ -2,10 +2,18 @@ import { useCallback, useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { whileLive } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
+import { useAppDispatch } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, pagePadding } from '@/ui';
 import { FlashList } from '@/ui/list';
-import { DIRECTORY_ERROR, fetchClubsPage, flipFollow } from '@/features/companies/directories/api';
+import {
+  DIRECTORY_ERROR,
+  directoryEndpoints,
+  flipFollow,
+  pageLoad,
+} from '@/features/companies/directories/api';
 import type { CompanyRecord } from '@/features/companies/directories/types';
 import { useDirectoryList } from '@/features/companies/directories/useDirectoryList';
 import { useFollowToggle } from '@/features/companies/directories/useFollowToggle';
@@ -14,17 +22,28 @@ import { CompanyRow } from '@/features/companies/components/directories/CompanyR
 /** The second line of a club whose record names no sector. */
 export const CLUB_SECTOR_TEXT = 'Öğrenci Kulübü';
 
-type Props = { navigation: any };
-
 /** The student clubs: a paged list of club rows with follow buttons; no banner, no filters. */
-export function StudentClubs({ navigation }: Props) {
+export function StudentClubs({ navigation }: ScreenProps<'StudentClubs'>) {
+  const dispatch = useAppDispatch();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const getCompanies = useCallback((page: number) => fetchClubsPage(page), []);
+  const getCompanies = useCallback(
+    (page: number, _filtered: boolean, signal: AbortSignal) =>
+      whileLive(
+        dispatch(
+          directoryEndpoints.clubsPage.initiate(pageLoad({ page }), { subscribe: false, forceRefetch: true }),
+        ),
+        signal,
+      ),
+    [dispatch],
+  );
   const list = useDirectoryList<CompanyRecord>({ fetchPage: getCompanies, errorCode: DIRECTORY_ERROR.list });
   const { rows, rowsRef, setRows, mode, listRef } = list;
 
   const follow = useFollowToggle((id) => setRows(flipFollow(rowsRef.current, id)));
-  const openCompany = useCallback((id: number) => navigation.navigate('CompanyDetail', id), [navigation]);
+  const openCompany = useCallback(
+    (id: number | string) => navigation.navigate('CompanyDetail', id),
+    [navigation],
+  );
 
   const renderItems = ({ item, index }: { item: CompanyRecord; index: number }) => (
     <CompanyRow

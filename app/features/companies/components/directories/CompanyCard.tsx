@@ -20,7 +20,7 @@ export type CompanyCardProps = {
   /** "section": the picture falls back to the logo and shows whole; "banner": cover only, cropped. */
   variant: 'section' | 'banner';
   cardWidth: number;
-  onOpen: (id: number) => void;
+  onOpen: (id: number | string) => void;
   testID?: string;
 };
 

@@ -17,8 +17,8 @@ export type CompanyRowProps = RowPlace & {
   /** The second line: the sector's name, or this when the record has none. */
   fallbackSector?: string;
   busy: boolean;
-  onOpen: (id: number) => void;
-  onFollow: (id: number) => void;
+  onOpen: (id: number | string) => void;
+  onFollow: (id: number | string) => void;
 };
 
 /** The follow button: "Takip Ediliyor" filled, "Takip Et" outlined; a spinner while its request runs. */

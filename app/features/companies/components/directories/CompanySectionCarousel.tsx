@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
 import { colors, Text, width } from '@/ui';
 import { Carousel } from '@/ui/carousel';
 import type { CompanyRecord, CompanySection } from '@/features/companies/directories/types';
@@ -21,8 +22,8 @@ type CompanyCarouselProps = {
 
 /** A row of company cards as wide as the window: snaps each card to the start, no loop, no autoplay. */
 export function CompanyCarousel({ data, itemWidth, cardWidth, variant, testID }: CompanyCarouselProps) {
-  const navigation = useNavigation<any>();
-  const open = useCallback((id: number) => navigation.navigate('CompanyDetail', id), [navigation]);
+  const navigation = useNavigation<AppNavigation>();
+  const open = useCallback((id: number | string) => navigation.navigate('CompanyDetail', id), [navigation]);
   return (
     <Carousel
       data={data}

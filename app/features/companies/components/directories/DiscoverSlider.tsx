@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '@/core/navigation/params';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CachedImage } from '@/core/platform/image';
@@ -6,13 +8,13 @@ import type { CompanyRecord } from '@/features/companies/directories/types';
 
 type Props = {
   data: CompanyRecord[];
-  navigation: { navigate: (name: string, params?: unknown) => void };
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The featured companies of the tab: two cards side by side, each half the width; the row neither wraps nor scrolls. */
-export function DiscoverSlider({ data, navigation }: Props) {
+export function DiscoverSlider({ data }: Props) {
+  const navigation = useNavigation<AppNavigation>();
   const companies = Array.isArray(data) ? data : [];
   return (
     <View style={styles.row} testID="discover-slider">

@@ -53,7 +53,7 @@ export const SchoolCard = memo(function SchoolCard({
   onOpen,
 }: {
   school: SchoolRecord;
-  onOpen: (id: number) => void;
+  onOpen: (id: number | string) => void;
 }) {
   return (
     <Pressable
