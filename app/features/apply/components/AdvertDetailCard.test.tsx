@@ -356,3 +356,56 @@ it('clears the held advert when the card goes away', async () => {
   screen.unmount();
   expect(store.getState().tempData.internship).toBe(false);
 });
+
+describe('an advert answer out of shape', () => {
+  const { id: _id, ...withoutId } = advert();
+  // 'card' draws the advert with what it can read; 'report' shows 12270 instead of a page.
+  it.each<[string, unknown, 'card' | 'report']>([
+    ['no payload', { meta: { code: 200, errors: [] } }, 'report'],
+    ['a null payload', envelope(null), 'report'],
+    ['an empty payload', envelope({}), 'report'],
+    ['lists as text', envelope({ internship: advert({ details: 'x', recruitment_steps: 'y' }) }), 'card'],
+    [
+      'rows of null',
+      envelope({
+        internship: advert({
+          details: [null, { key: 'Şehir', value: 'İstanbul' }],
+          recruitment_steps: [null],
+        }),
+      }),
+      'card',
+    ],
+    ['a record without its id', envelope({ internship: withoutId }), 'report'],
+    ['no meta', { payload: { internship: advert() } }, 'card'],
+    ['an array body', [advert()], 'report'],
+  ])('with %s', async (_shape, body, outcome) => {
+    http.onGet(path('internship/7')).reply(200, body);
+    const store = makeStore({ user: student() as any });
+    renderNavigator(store, {
+      stack: { InternshipDetail, Probe },
+      initialRoute: 'InternshipDetail',
+      initialParams: { id: 7 },
+    });
+    await settle();
+    if (outcome === 'card') {
+      expect(screen.getByText('İlan Tanımı')).toBeTruthy();
+      expect(screen.getByTestId('apply-button')).toHaveTextContent('Başvur');
+      expect(modalOf(store)).toBeNull();
+    } else {
+      expect(screen.queryByText('İlan Tanımı')).toBeNull();
+      expect(modalOf(store)?.message).toBe(genericErrorMessage(12270));
+    }
+  });
+
+  it('drops the rows of a list that are no record and keeps the rest', async () => {
+    const record = advert({
+      details: [null, 'x', { key: 'Şehir', value: 'İstanbul' }],
+      recruitment_steps: [null, { step: 'Mülakat' }],
+    });
+    await openCard({ record });
+    expect(screen.getByText('İstanbul')).toBeTruthy();
+    expect(screen.getByText('Mülakat')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.queryByText('2')).toBeNull();
+  });
+});

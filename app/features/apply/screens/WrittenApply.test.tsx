@@ -234,3 +234,35 @@ describe('failures', () => {
     expect(screen.queryByTestId('written-submit-loading')).toBeNull();
   });
 });
+
+describe('video questions out of shape after a video demand', () => {
+  const question = { id: 1, question: 'Kendini tanıt' };
+  const { id: _id, ...withoutId } = question;
+  // A list that can be read opens the interview with its questions; anything else keeps the form.
+  it.each<[string, unknown, number | null]>([
+    ['no payload', { meta: { code: 200, errors: [] } }, null],
+    ['a null payload', envelope(null), null],
+    ['an empty payload', envelope({}), null],
+    ['the list as text', envelope({ interview_questions: 'sorular' }), null],
+    ['rows of null', envelope({ interview_questions: [null, question, null] }), 1],
+    ['a question without its id', envelope({ interview_questions: [withoutId, question] }), 1],
+    ['no meta', { payload: { interview_questions: [question] } }, 1],
+    ['an array body', [question], null],
+  ])('with %s', async (_shape, body, count) => {
+    const { http, store } = open({ id: 7, formId: 31, inputs: FIELDS });
+    http.onPost(/interview_form_questions/).reply(200, envelope({}));
+    http.onGet(/internship\/apply\/7$/).reply(303, { entity: 'video_interview', message: 'Video' });
+    http.onGet(/internship\/7\/video-questions$/).reply(200, body);
+    fillMandatory();
+    await submit();
+    await act(async () => modalOf(store)?.button?.onPress?.());
+    await settle();
+    if (count === null) {
+      expect(stackNames().at(-1)).toBe('WrittenApply');
+      expect(store.getState().tempData.video_questions).toBeUndefined();
+    } else {
+      expect(stackNames().at(-1)).toBe('VideoApply');
+      expect(store.getState().tempData.video_questions).toEqual([{ id: 'first-slide' }, question]);
+    }
+  });
+});
