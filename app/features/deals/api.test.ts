@@ -1,14 +1,7 @@
-import { apiClient, convertToQueryParameter } from '@/core/api';
+import { convertToQueryParameter } from '@/core/api';
+import { envelope, holdService, makeStore, settle } from '@/test';
 
-import { dealIdOf, dealListData, fetchDeal, fetchMyDeals, toDealFilterGroups } from './api';
-
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
-const get = apiClient.get as jest.Mock;
-
-beforeEach(() => get.mockReset());
+import { dealListData, dealsApi, toDealFilterGroups } from './api';
 
 describe('the list query', () => {
   it('sends "categories" as "category", a single choice as a list of one, and skips empty groups', () => {
@@ -70,35 +63,42 @@ describe('the filter groups', () => {
   });
 });
 
-describe('deal ids and answers', () => {
-  it.each([
-    [3003, 3003],
-    ['3003', 3003],
-    [' 42 ', 42],
-    ['12.5', null],
-    ['abc', null],
-    [0, null],
-    [-4, null],
-    [1.5, null],
-    [{ id: 3 }, null],
-    [undefined, null],
-  ])('%j -> %j', (param, id) => {
-    expect(dealIdOf(param)).toBe(id);
-  });
+describe('the answers', () => {
+  /** Asks one endpoint through a store, answers it with `body`, and gives what the request ended in. */
+  async function ask<A>(
+    start: (store: ReturnType<typeof makeStore>) => { unwrap: () => Promise<A> },
+    body: unknown,
+  ) {
+    const store = makeStore();
+    const held = holdService();
+    const started = start(store);
+    const ended = started.unwrap().then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    await settle(0);
+    await held.calls[0].answer(body);
+    return { ended: await ended, call: held.calls[0] };
+  }
 
-  it('treats an answer without a deal as a failure', async () => {
-    const answer = { meta: { code: 200 }, payload: {} };
-    get.mockResolvedValueOnce(answer);
-    await expect(fetchDeal(5)).rejects.toBe(answer);
-    get.mockResolvedValueOnce({ meta: { code: 200 }, payload: { deal: { id: 5 } } });
-    await expect(fetchDeal(5)).resolves.toEqual({ id: 5 });
-    expect(get).toHaveBeenLastCalledWith({ url: 'deals/5', public: true });
+  it('treats an answer without a deal as an unreadable one', async () => {
+    const missing = await ask((store) => store.dispatch(dealsApi.endpoints.deal.initiate(5)), envelope({}));
+    expect(missing.call.endpoint).toBe('deals/5');
+    expect(missing.call.public).toBe(true);
+    expect(missing.ended).toEqual({ error: expect.objectContaining({ kind: 'unreadable' }) });
+    const found = await ask(
+      (store) => store.dispatch(dealsApi.endpoints.deal.initiate(5)),
+      envelope({ deal: { id: 5 } }),
+    );
+    expect(found.ended).toEqual({ value: expect.objectContaining({ id: 5, short_title: '' }) });
   });
 
   it('keeps only history entries with a deal', async () => {
-    get.mockResolvedValueOnce({
+    const { ended } = await ask((store) => store.dispatch(dealsApi.endpoints.myDeals.initiate()), {
       payload: { used_deals: [{ code: 'A', deal: { id: 1 } }, { code: 'B' }, null], saved_deals: 'x' },
     });
-    await expect(fetchMyDeals()).resolves.toEqual({ used: [{ code: 'A', deal: { id: 1 } }], saved: [] });
+    expect(ended).toEqual({
+      value: { used: [{ code: 'A', deal: expect.objectContaining({ id: 1 }) }], saved: [] },
+    });
   });
 });

@@ -1,7 +1,21 @@
-import { apiClient } from '@/core/api';
+import { serviceApi } from '@/core/api';
+import {
+  flag,
+  id,
+  list,
+  maybeNum,
+  maybeText,
+  nested,
+  payload,
+  raw,
+  text,
+  z,
+  type Infer,
+} from '@/core/api/schema';
+import { routeId } from '@/core/navigation/params';
 import type { FilterGroup, FilterSelection } from '@/features/filters';
 
-import type { DealCodeAnswer, DealRecord, MyDealRecord, ServiceDealFilters } from './types';
+import type { ServiceDealFilters } from './types';
 
 /** The call-site codes of the deal requests' failures. */
 export const DEAL_ERROR = {
@@ -17,13 +31,6 @@ export const DEAL_ERROR = {
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/** The deals a screen can draw: records with an id (a card without one could open nothing). */
-const dealsOf = (value: unknown): DealRecord[] =>
-  listOf<DealRecord>(value).filter(
-    (deal) =>
-      !!deal && typeof deal === 'object' && (typeof deal.id === 'number' || typeof deal.id === 'string'),
-  );
 
 /**
  * The GET data of a list page: the page, then every chosen group with its values in the
@@ -43,9 +50,9 @@ export function dealListData(page: number, selection?: FilterSelection | null): 
 }
 
 /** The filters screen's groups from the list answer: label from `name` or `label`, id from `id` or `value`. */
-export function toDealFilterGroups(filters: ServiceDealFilters | null | undefined): FilterGroup[] {
-  if (!filters || typeof filters !== 'object') return [];
-  return Object.entries(filters).map(([key, group]) => ({
+export function toDealFilterGroups(filters: unknown): FilterGroup[] {
+  if (!filters || typeof filters !== 'object' || Array.isArray(filters)) return [];
+  return Object.entries(filters as ServiceDealFilters).map(([key, group]) => ({
     key,
     name: group?.name ?? '',
     type: group?.type ?? '',
@@ -56,60 +63,122 @@ export function toDealFilterGroups(filters: ServiceDealFilters | null | undefine
   }));
 }
 
-export async function fetchFeaturedDeals(): Promise<DealRecord[]> {
-  const answer = await apiClient.get({ url: 'deals/featured', public: true });
-  return dealsOf(answer?.payload?.featured_deals);
-}
+/** A deal's id as its screens open it: a positive whole number (digit text reads as its number). */
+const dealId = () =>
+  z.pipe(
+    id(),
+    z.transform((value, ctx) => {
+      const read = routeId(value);
+      if (read !== undefined) return read;
+      ctx.issues.push({ code: 'custom', message: 'not a deal id', input: value });
+      return z.NEVER;
+    }),
+  );
 
-/** The first three deals of the unfiltered list. */
-export async function fetchFirstDeals(): Promise<DealRecord[]> {
-  const answer = await apiClient.get({ url: 'deals', public: true });
-  return dealsOf(answer?.payload?.deals).slice(0, 3);
-}
+const DealShape = z.object({
+  id: dealId(),
+  short_title: text(),
+  title: text(),
+  description: text(),
+  terms_and_conditions: text(),
+  photo_url: text(),
+  cover: text(),
+  company: nested({ name: text(), photo: text() }),
+  link: text(),
+  is_used: flag(),
+  is_bookmarked: flag(),
+  additional_details: list(z.object({ key: text(), value: text() })),
+  status: text(),
+  redirect_type: text(),
+  redirect_to: text(),
+});
 
-export async function fetchDealsPage(page: number, selection?: FilterSelection | null) {
-  const answer = await apiClient.get({ url: 'deals', public: true, data: dealListData(page, selection) });
-  const payload = answer?.payload ?? {};
-  return {
-    rows: dealsOf(payload.deals),
-    lastPage: payload.pagination?.total as number | undefined,
-    extra: toDealFilterGroups(payload.filters),
-  };
-}
+export type Deal = Infer<typeof DealShape>;
 
-export async function toggleDealBookmark(id: number): Promise<void> {
-  await apiClient.get({ url: `deals/toggle-bookmark/${id}`, public: true });
-}
+const deals = (key: string) =>
+  z.pipe(
+    nested({ [key]: list(DealShape) }),
+    z.transform((answer) => answer[key] as Deal[]),
+  );
 
-/** The deal id of a route param: a whole number, or a text of digits (push messages); else null. */
-export function dealIdOf(param: unknown): number | null {
-  if (typeof param === 'number') return Number.isSafeInteger(param) && param > 0 ? param : null;
-  if (typeof param === 'string' && /^\d{1,15}$/.test(param.trim())) {
-    const id = Number(param.trim());
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
-  }
-  return null;
-}
+const PageShape = nested({
+  deals: list(DealShape),
+  pagination: nested({ total: maybeNum() }),
+  // Read by the list's own filter reader, which checks each group.
+  filters: z.optional(raw()),
+});
 
-/** The deal; an answer without one is a failure like a refused request. */
-export async function fetchDeal(id: number): Promise<DealRecord> {
-  const answer = await apiClient.get({ url: `deals/${id}`, public: true });
-  const deal = answer?.payload?.deal;
-  if (!deal || typeof deal !== 'object') throw answer ?? false;
-  return deal as DealRecord;
-}
+const MyDeal = z.object({ code: maybeText(), deal: DealShape });
 
-export async function requestDealCode(id: number): Promise<DealCodeAnswer> {
-  const answer = await apiClient.get({ url: `deals/get-code/${id}`, public: true });
-  return (answer?.payload ?? {}) as DealCodeAnswer;
-}
+const MyDealsShape = z.pipe(
+  nested({ used_deals: list(MyDeal), saved_deals: list(MyDeal) }),
+  z.transform((answer) => ({ used: answer.used_deals, saved: answer.saved_deals })),
+);
 
-export async function fetchMyDeals(): Promise<{ used: MyDealRecord[]; saved: MyDealRecord[] }> {
-  const answer = await apiClient.get({ url: 'deals/my', public: true });
-  const valid = (entry: MyDealRecord) =>
-    !!entry && typeof entry === 'object' && dealsOf([entry.deal]).length === 1;
-  return {
-    used: listOf<MyDealRecord>(answer?.payload?.used_deals).filter(valid),
-    saved: listOf<MyDealRecord>(answer?.payload?.saved_deals).filter(valid),
-  };
-}
+export type MyDeals = Infer<typeof MyDealsShape>;
+
+const CodeShape = nested({
+  status: text(),
+  message: text(),
+  data: nested({ code: maybeText() }),
+});
+
+export type DealCode = Infer<typeof CodeShape>;
+
+/** One page of the list, of the selection (none on a pull). */
+export type DealsPageArgs = { page: number; selection?: FilterSelection | null };
+
+export const dealsApi = serviceApi.injectEndpoints({
+  endpoints: (build) => ({
+    featuredDeals: build.query<Deal[], void>({
+      query: () => ({ url: 'deals/featured', public: true }),
+      ...payload(deals('featured_deals')),
+    }),
+    /** The first three deals of the unfiltered list. */
+    firstDeals: build.query<Deal[], void>({
+      query: () => ({ url: 'deals', public: true }),
+      ...payload(
+        z.pipe(
+          deals('deals'),
+          z.transform((list) => list.slice(0, 3)),
+        ),
+      ),
+    }),
+    dealsPage: build.query<Infer<typeof PageShape>, DealsPageArgs>({
+      query: ({ page, selection }) => ({ url: 'deals', public: true, data: dealListData(page, selection) }),
+      ...payload(PageShape),
+    }),
+    toggleDealBookmark: build.mutation<unknown, number>({
+      query: (dealId) => ({ url: `deals/toggle-bookmark/${dealId}`, public: true }),
+    }),
+    /** The deal; an answer without one fails as unreadable. */
+    deal: build.query<Deal, number>({
+      query: (dealId) => ({ url: `deals/${dealId}`, public: true }),
+      ...payload(
+        z.pipe(
+          z.object({ deal: DealShape }),
+          z.transform((answer) => answer.deal),
+        ),
+      ),
+    }),
+    dealCode: build.mutation<DealCode, number>({
+      query: (dealId) => ({ url: `deals/get-code/${dealId}`, public: true }),
+      ...payload(CodeShape),
+    }),
+    myDeals: build.query<MyDeals, void>({
+      query: () => ({ url: 'deals/my', public: true }),
+      ...payload(MyDealsShape),
+    }),
+  }),
+});
+
+export const {
+  useFeaturedDealsQuery,
+  useFirstDealsQuery,
+  useToggleDealBookmarkMutation,
+  useDealQuery,
+  useDealCodeMutation,
+  useMyDealsQuery,
+} = dealsApi;
+
+export const dealsPageEndpoint = dealsApi.endpoints.dealsPage;

@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
@@ -20,8 +19,10 @@ export const dealsRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    OpportunityHistory: LooseParams;
-    OpportunityDetail: LooseParams;
-    Opportunities: LooseParams;
+    OpportunityHistory: undefined;
+    // The deal's id itself, as every opener sends it; push messages carry it as text.
+    OpportunityDetail: number | string | undefined;
+    // The filters screen comes back with `{ filter: true }`; the list reads the selection instead.
+    Opportunities: { filter?: boolean } | undefined;
   }
 }

@@ -1,33 +1,10 @@
-/** A deal as the service sends it; lists send a part of it, the deal request all of it. */
-export type DealRecord = {
-  id: number;
-  short_title: string;
-  /** Shown only by the global search's rows. */
-  title?: string;
-  /** HTML on the deal page, plain text (two lines) on the cards. */
-  description?: string;
-  terms_and_conditions?: string;
-  photo_url?: string;
-  /** The cards' picture, in place of `photo_url` when not empty. */
-  cover?: string;
-  company?: { id?: number; name?: string; photo?: string };
-  /** The deal's own website; when set, the deal page opens it instead of giving a code. */
-  link?: string;
-  is_used?: boolean;
-  is_bookmarked?: boolean;
-  additional_details?: { key?: string; value?: string }[];
-  /** "active" while the deal can be used. */
-  status?: string;
-  /** "site" when `redirect_to` is a web address, otherwise it is an e-mail address. */
-  redirect_type?: string;
-  redirect_to?: string;
-};
+import type { Deal as DealRecord } from './api';
+
+/** A deal as its screens draw it (read at the edge: every field there, blank when not sent). */
+export type { Deal as DealRecord } from './api';
 
 /** An entry of the user's deals history; `code` only in the used entries. */
-export type MyDealRecord = { code?: string; deal: DealRecord };
-
-/** The code request's answer. */
-export type DealCodeAnswer = { status?: string; message?: string; data?: { code?: string } };
+export type MyDealRecord = { code: string | null; deal: DealRecord };
 
 /** The list answer's filter groups, by group key; values in either of two shapes. */
 export type ServiceDealFilters = Record<

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
+
 import { width } from '@/ui';
 import { DEAL_ERROR } from '@/features/deals/api';
 import { flipBookmark, useDealBookmark } from '@/features/deals/hooks/useDealBookmark';
@@ -15,7 +17,7 @@ export type DealSliderCardProps = {
   /** The whole list the card belongs to; a bookmark change hands `setData` a new one. */
   data: DealRecord[];
   setData: (next: DealRecord[]) => void;
-  navigation: { navigate: (name: string, params?: unknown) => void };
+  navigation: AppNavigation;
 };
 
 /** A card of "Öne Çıkanlar", with a bookmark request of its own. */

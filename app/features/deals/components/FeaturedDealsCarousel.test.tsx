@@ -8,7 +8,7 @@ const deals = [1, 2, 3].map((id) => ({ id, short_title: `${id}TRY`, company: { n
 function draw(data: object[]) {
   return render(
     <GestureHandlerRootView>
-      <FeaturedDealsCarousel data={data as any} navigation={{ navigate: jest.fn() }} />
+      <FeaturedDealsCarousel data={data as any} navigation={{ navigate: jest.fn() } as never} />
     </GestureHandlerRootView>,
   );
 }

@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '@/core/navigation/params';
 import { Carousel, type CarouselRef } from '@/ui/carousel';
 
 import { CachedImage } from '@/core/platform/image';
@@ -15,7 +17,7 @@ const SLIDE_HEIGHT = PICTURE_HEIGHT + 70;
 
 type Props = {
   data: DealRecord[];
-  navigation: { navigate: (name: string, params?: unknown) => void };
+  navigation: AppNavigation;
 };
 
 const Slide = memo(function Slide({ item, onOpen }: { item: DealRecord; onOpen: (id: number) => void }) {

@@ -1,5 +1,7 @@
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { AppNavigation } from '@/core/navigation/params';
+
 import { colors, Text, width } from '@/ui';
 import type { DealRecord } from '@/features/deals/types';
 
@@ -11,7 +13,7 @@ export type SliderProps = {
   /** Called when the title is pressed. */
   onPress?: () => void;
   setData: (next: DealRecord[]) => void;
-  navigation: { navigate: (name: string, params?: unknown) => void };
+  navigation: AppNavigation;
 };
 
 /** A titled row of deal cards that snap into place one by one. */

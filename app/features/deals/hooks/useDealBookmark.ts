@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useScreenLife, whileLive } from '@/core/api';
+import type { AppNavigation } from '@/core/navigation/params';
 import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
-import { toggleDealBookmark } from '@/features/deals/api';
+import { useToggleDealBookmarkMutation } from '@/features/deals/api';
 import { BOOKMARK_LOGIN_MESSAGE } from '@/features/deals/prompts';
 import { loginPrompt } from '@/features/accounts';
 
@@ -15,19 +16,16 @@ import { loginPrompt } from '@/features/accounts';
 export function useDealBookmark(errorCode: number, onToggled: (id: number) => void) {
   const user = useAppSelector((state) => state.user);
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
   const [busyId, setBusyId] = useState<number | null>(null);
-  const mounted = useRef(true);
+  // Toggles of several cards may be out at once, so not one send at a time: each is called off
+  // with the screen instead.
+  const [trigger] = useToggleDealBookmarkMutation();
+  const life = useScreenLife();
   const toggledRef = useRef(onToggled);
   useEffect(() => {
     toggledRef.current = onToggled;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const toggle = useCallback(
     async (id: number) => {
@@ -37,14 +35,15 @@ export function useDealBookmark(errorCode: number, onToggled: (id: number) => vo
       }
       setBusyId(id);
       try {
-        await toggleDealBookmark(id);
-        if (mounted.current) toggledRef.current(id);
+        await whileLive(trigger(id), life.signal);
+        toggledRef.current(id);
       } catch (error) {
+        if (isAborted(error) || life.gone) return;
         handleError(error, errorCode);
       }
-      if (mounted.current) setBusyId(null);
+      setBusyId(null);
     },
-    [user, dispatch, navigation, errorCode],
+    [user, dispatch, navigation, errorCode, trigger, life],
   );
 
   return { busyId, toggle };

@@ -1,19 +1,21 @@
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiClient, handleError } from '@/core/api';
 import { setUser } from '@/features/accounts';
 import { addFilterSelection } from '@/features/filters';
-import { envelope, heldRequests, mountStack, navigationRef, settle } from '@/test';
+import {
+  envelope,
+  holdService,
+  open,
+  type HeldCall,
+  type HeldService,
+  mountStack,
+  navigationRef,
+  settle,
+} from '@/test';
 
 import { DEALS_EMPTY_TEXT, Opportunities } from './Opportunities';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
-
-const get = apiClient.get as jest.Mock;
 const deal = (id: number, extra: object = {}) => ({
   id,
   short_title: `${id} TRY İndirim`,
@@ -27,18 +29,32 @@ const deals = (from: number, count: number) => Array.from({ length: count }, (_,
 const page = (rows: object[], total = 1) =>
   envelope({ deals: rows, pagination: { total }, filters: { categories: { name: 'Kategori', values: [] } } });
 
-type Held = ReturnType<typeof heldRequests>;
-const pageCalls = (held: Held) => held.to('deals').filter((c) => c.options.data !== undefined);
-const page1Calls = (held: Held) => pageCalls(held).filter((c) => c.options.data?.page === 1);
-const firstThreeCalls = (held: Held) => held.to('deals').filter((c) => c.options.data === undefined);
+type Held = HeldService;
+/** A list request's query as data: "key[]" pairs as lists, digits as numbers. */
+function dataOf(call: HeldCall): Record<string, unknown> {
+  const data: Record<string, unknown> = {};
+  const read = (value: string) => (/^\d+$/.test(value) ? Number(value) : value);
+  for (const [key, value] of call.query) {
+    if (key.endsWith('[]')) {
+      const name = key.slice(0, -2);
+      data[name] = [...((data[name] as unknown[]) ?? []), read(value)];
+    } else data[key] = read(value);
+  }
+  return data;
+}
+const pageCalls = (held: Held) => held.to('deals').filter((c) => c.query.has('page'));
+const page1Calls = (held: Held) => pageCalls(held).filter((c) => dataOf(c).page === 1);
+const firstThreeCalls = (held: Held) => held.to('deals').filter((c) => !c.query.has('page'));
 
 async function setup({ signedIn = false, featured = [deal(1), deal(2)], firstThree = deals(10, 3) } = {}) {
-  const held = heldRequests(get);
-  const { store } = mountStack({ screens: { Opportunities }, stack: [{ name: 'Opportunities' }] });
+  const { store, http } = mountStack({ screens: { Opportunities }, stack: [{ name: 'Default' }] });
+  // Opened once the double holds the transport, so its first requests are held too.
+  const held = holdService(http);
+  await open('Opportunities');
   if (signedIn) await act(async () => store.dispatch(setUser({ id: 1, first_name: 'Elif' } as any)));
   await settle();
-  await held.to('deals/featured')[0].resolve(envelope({ featured_deals: featured }));
-  await firstThreeCalls(held)[0].resolve(envelope({ deals: firstThree }));
+  await held.to('deals/featured')[0].answer(envelope({ featured_deals: featured }));
+  await firstThreeCalls(held)[0].answer(envelope({ deals: firstThree }));
   return { held, store };
 }
 
@@ -53,18 +69,15 @@ const leaveAndReturn = async () => {
 };
 const modal = (store: { getState: () => any }) => store.getState().modal.defaultModal;
 
-beforeEach(() => {
-  get.mockReset();
-  (handleError as jest.Mock).mockReset();
-});
+beforeEach(() => {});
 
 describe('Opportunities', () => {
   it('draws once the featured deals, the first three and page 1 are in', async () => {
     const { held } = await setup();
     expect(screen.queryByTestId('opportunities-screen')).toBeNull();
-    expect(pageCalls(held).map((c) => c.options.data)).toEqual([{ page: 1 }]);
-    expect(held.calls.every((c) => c.options.public === true)).toBe(true);
-    await pageCalls(held)[0].resolve(page(deals(100, 2), 3));
+    expect(pageCalls(held).map((c) => dataOf(c))).toEqual([{ page: 1 }]);
+    expect(held.calls.every((c) => c.public)).toBe(true);
+    await pageCalls(held)[0].answer(page(deals(100, 2), 3));
     await settle();
     expect(screen.getByTestId('opportunities-screen')).toBeTruthy();
     // The featured slide keeps the title as written; the cards use the title rule.
@@ -76,11 +89,11 @@ describe('Opportunities', () => {
 
   it('pages up to the last page, then asks nothing more', async () => {
     const { held } = await setup();
-    await pageCalls(held)[0].resolve(page(deals(100, 10), 2));
+    await pageCalls(held)[0].answer(page(deals(100, 10), 2));
     await act(async () => list().props.onEndReached());
     await act(async () => list().props.onEndReached());
-    expect(pageCalls(held).map((c) => c.options.data)).toEqual([{ page: 1 }, { page: 2 }]);
-    await pageCalls(held)[1].resolve(page(deals(200, 4), 2));
+    expect(pageCalls(held).map((c) => dataOf(c))).toEqual([{ page: 1 }, { page: 2 }]);
+    await pageCalls(held)[1].answer(page(deals(200, 4), 2));
     expect(list().props.data).toHaveLength(14);
     await act(async () => list().props.onEndReached());
     expect(pageCalls(held)).toHaveLength(2);
@@ -88,14 +101,14 @@ describe('Opportunities', () => {
 
   it('on return reloads page 1 at the very top and keeps a scrolled list as it is', async () => {
     const { held } = await setup();
-    await pageCalls(held)[0].resolve(page(deals(100, 10), 3));
+    await pageCalls(held)[0].answer(page(deals(100, 10), 3));
     await leaveAndReturn();
     expect(page1Calls(held)).toHaveLength(2);
-    await page1Calls(held)[1].resolve(page(deals(100, 10), 3));
+    await page1Calls(held)[1].answer(page(deals(100, 10), 3));
 
     await scrollTo(800);
     await act(async () => list().props.onEndReached());
-    await held.last('deals').resolve(page(deals(200, 10), 3));
+    await held.last('deals').answer(page(deals(200, 10), 3));
     const rows = list().props.data.length;
     const sent = held.calls.length;
     await leaveAndReturn();
@@ -105,7 +118,7 @@ describe('Opportunities', () => {
 
   it('a new selection reloads page 1 with it, also when the list was scrolled away', async () => {
     const { held, store } = await setup();
-    await pageCalls(held)[0].resolve(page(deals(100, 10), 3));
+    await pageCalls(held)[0].answer(page(deals(100, 10), 3));
     await scrollTo(800);
     await act(async () => navigationRef.navigate('Search'));
     await act(async () =>
@@ -120,14 +133,14 @@ describe('Opportunities', () => {
     );
     await act(async () => navigationRef.goBack());
     await settle();
-    expect(page1Calls(held).map((c) => c.options.data)).toEqual([
+    expect(page1Calls(held).map((c) => dataOf(c))).toEqual([
       { page: 1 },
       { page: 1, category: [2], kind: ['x'] },
     ]);
-    await page1Calls(held)[1].resolve(page(deals(300, 2), 1));
+    await page1Calls(held)[1].answer(page(deals(300, 2), 1));
     // A page of the old list that comes late is not joined to the new one.
-    const older = pageCalls(held).find((c) => c.options.data?.page === 2);
-    await older?.resolve(page(deals(200, 10), 3));
+    const older = pageCalls(held).find((c) => dataOf(c).page === 2);
+    await older?.answer(page(deals(200, 10), 3));
     expect(list().props.data.map((d: { id: number }) => d.id)).toEqual([300, 301]);
   });
 
@@ -139,30 +152,31 @@ describe('Opportunities', () => {
       ),
     );
     await settle();
-    await page1Calls(held)[1].resolve(page(deals(100, 3)));
+    await page1Calls(held)[1].answer(page(deals(100, 3)));
     await act(async () => list().props.onRefresh());
     expect(list().props.refreshing).toBe(true);
     expect(store.getState().filters.opportunity).toEqual({});
     await settle();
-    expect(page1Calls(held).map((c) => c.options.data)).toEqual([
+    expect(page1Calls(held).map((c) => dataOf(c))).toEqual([
       { page: 1 },
       { page: 1, category: [2] },
       { page: 1 },
     ]);
     expect(held.to('deals/featured')).toHaveLength(2);
     expect(firstThreeCalls(held)).toHaveLength(2);
-    await page1Calls(held)[2].resolve(page([]));
+    await page1Calls(held)[2].answer(page([]));
     expect(screen.getByText(DEALS_EMPTY_TEXT)).toBeTruthy();
   });
 
   it('still draws when the featured request fails, and reports it', async () => {
-    const held = heldRequests(get);
-    mountStack({ screens: { Opportunities }, stack: [{ name: 'Opportunities' }] });
+    const { store, http } = mountStack({ screens: { Opportunities }, stack: [{ name: 'Default' }] });
+    const held = holdService(http);
+    await open('Opportunities');
     await settle();
-    await held.to('deals/featured')[0].reject({ response: { status: 500, data: {} } });
-    await firstThreeCalls(held)[0].resolve(envelope({ deals: [] }));
-    await pageCalls(held)[0].resolve(page([deal(100), null, { title: 'kimliksiz' }] as object[]));
-    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12691);
+    await held.to('deals/featured')[0].answer({}, 500);
+    await firstThreeCalls(held)[0].answer(envelope({ deals: [] }));
+    await pageCalls(held)[0].answer(page([deal(100), null, { title: 'kimliksiz' }] as object[]));
+    expect(modal(store).message).toContain('(Hata Kodu: 12691)');
     expect(list().props.data.map((d: { id: number }) => d.id)).toEqual([100]);
     expect(screen.queryByTestId('featured-deals-counter')).toBeNull();
   });
@@ -171,7 +185,7 @@ describe('Opportunities', () => {
 describe('bookmarks', () => {
   it('a guest gets the login prompt and nothing is sent', async () => {
     const { held, store } = await setup();
-    await pageCalls(held)[0].resolve(page(deals(100, 2)));
+    await pageCalls(held)[0].answer(page(deals(100, 2)));
     fireEvent.press(inList().getAllByTestId('deal-bookmark-100')[0]);
     fireEvent.press(inList().getAllByTestId('deal-bookmark-10')[0]);
     expect(held.to(/toggle-bookmark/)).toHaveLength(0);
@@ -188,28 +202,64 @@ describe('bookmarks', () => {
   });
 
   it('a list card flips its own mark after success only, leaving the "Öne Çıkanlar" copy alone', async () => {
-    const { held } = await setup({ signedIn: true, firstThree: [deal(100), deal(11), deal(12)] });
-    await pageCalls(held)[0].resolve(page([deal(100), deal(101)]));
+    const { held, store } = await setup({ signedIn: true, firstThree: [deal(100), deal(11), deal(12)] });
+    await pageCalls(held)[0].answer(page([deal(100), deal(101)]));
     const listCard = () => screen.getAllByTestId('deal-bookmark-100').at(-1)!;
     const sliderCard = () => screen.getAllByTestId('deal-bookmark-100')[0];
     fireEvent.press(listCard());
-    expect(held.last(/toggle-bookmark/).options).toEqual({ url: 'deals/toggle-bookmark/100', public: true });
+    expect([held.last(/toggle-bookmark/).endpoint, held.last(/toggle-bookmark/).public]).toEqual([
+      'deals/toggle-bookmark/100',
+      true,
+    ]);
     expect(within(listCard()).getByTestId('deal-bookmark-busy')).toBeTruthy();
-    await held.last(/toggle-bookmark/).resolve(envelope({}));
+    await held.last(/toggle-bookmark/).answer(envelope({}));
     expect(listCard().props.accessibilityState).toMatchObject({ selected: true, busy: false });
     expect(sliderCard().props.accessibilityState).toMatchObject({ selected: false });
 
     fireEvent.press(listCard());
-    await held.last(/toggle-bookmark/).reject({ response: { status: 500, data: {} } });
-    expect(handleError).toHaveBeenLastCalledWith(expect.anything(), 12700);
+    await held.last(/toggle-bookmark/).answer({}, 500);
+    expect(modal(store).message).toContain('(Hata Kodu: 12700)');
     expect(listCard().props.accessibilityState).toMatchObject({ selected: true, busy: false });
 
     fireEvent.press(sliderCard());
-    await held.last(/toggle-bookmark/).resolve(envelope({}));
+    await held.last(/toggle-bookmark/).answer(envelope({}));
     expect(sliderCard().props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(sliderCard());
-    await held.last(/toggle-bookmark/).reject({ response: { status: 500, data: {} } });
-    expect(handleError).toHaveBeenLastCalledWith(expect.anything(), 12760);
+    await held.last(/toggle-bookmark/).answer({}, 500);
+    expect(modal(store).message).toContain('(Hata Kodu: 12760)');
     expect(sliderCard().props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('answers out of shape', () => {
+  it.each<[string, (rows: unknown[]) => unknown, boolean]>([
+    ['no payload', () => ({ meta: { code: 200, errors: [] } }), false],
+    ['a null payload', () => envelope(null), false],
+    ['an empty payload', () => envelope({}), false],
+    [
+      'lists as text',
+      () => envelope({ featured_deals: 'x', deals: 'x', filters: 'x', pagination: 'x' }),
+      false,
+    ],
+    ['rows of null', (rows) => envelope({ featured_deals: [null, ...rows], deals: [null, ...rows] }), true],
+    [
+      'rows without their id',
+      (rows) =>
+        envelope({ featured_deals: [{ short_title: 'x' }, ...rows], deals: [{ short_title: 'x' }, ...rows] }),
+      true,
+    ],
+    ['no meta', (rows) => ({ payload: { featured_deals: rows, deals: rows } }), true],
+    ['an array body', () => [], false],
+  ])('draws the tab from %s: what can be read, or the empty text', async (_name, body, kept) => {
+    const { store, http } = mountStack({ screens: { Opportunities }, stack: [{ name: 'Default' }] });
+    const held = holdService(http);
+    await open('Opportunities');
+    await held.to('deals/featured')[0].answer(body([deal(1)]));
+    await firstThreeCalls(held)[0].answer(body([deal(10)]));
+    await pageCalls(held)[0].answer(body([deal(100)]));
+    expect(screen.getByTestId('opportunities-screen')).toBeTruthy();
+    expect(modal(store)).toBeFalsy();
+    expect(list().props.data.map((d: { id: number }) => d.id)).toEqual(kept ? [100] : []);
+    if (!kept) expect(screen.getByText(DEALS_EMPTY_TEXT)).toBeTruthy();
   });
 });

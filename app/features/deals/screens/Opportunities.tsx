@@ -10,13 +10,20 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { handleError } from '@/core/api';
+import { handleError, useReportFailure, whileLive } from '@/core/api';
 import { usePagedList } from '@/core/lists/usePagedList';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import { deleteFilterSelection, type FilterGroup } from '@/features/filters';
 import { colors, Header, height, pagePadding, PageLoading, Text } from '@/ui';
-import { DEAL_ERROR, fetchDealsPage, fetchFeaturedDeals, fetchFirstDeals } from '@/features/deals/api';
+import {
+  DEAL_ERROR,
+  dealsPageEndpoint,
+  toDealFilterGroups,
+  useFeaturedDealsQuery,
+  useFirstDealsQuery,
+} from '@/features/deals/api';
 import { DealCard } from '@/features/deals/components/DealCard';
 import { FeaturedDealsCarousel } from '@/features/deals/components/FeaturedDealsCarousel';
 import { Slider } from '@/features/deals/components/Slider';
@@ -27,25 +34,39 @@ export const DEALS_EMPTY_TEXT = 'Aradığın kritere uygun ayrıcalık bulunamad
 /** The list goes back to where it was this long after the tab is shown again. */
 export const OFFSET_RESTORE_MS = 100;
 
-type Props = { navigation: any };
+type TabNavigation = {
+  addListener?: (type: 'tabPress', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+};
 
 /** The deals tab: the featured carousel, "Öne Çıkanlar" and the paged, filterable list of all deals. */
-export function Opportunities({ navigation }: Props) {
+export function Opportunities({ navigation }: ScreenProps<'Opportunities'>) {
   const dispatch = useAppDispatch();
   const selection = useAppSelector((state) => state.filters.opportunity);
   const globalLoading = useAppSelector((state) => state.loading);
   const focused = useIsFocused();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  // undefined until the answer (or its failure) is in.
-  const [featured, setFeatured] = useState<DealRecord[] | undefined>(undefined);
-  const [firstThree, setFirstThree] = useState<DealRecord[] | undefined>(undefined);
+  const featuredQuery = useFeaturedDealsQuery();
+  const firstQuery = useFirstDealsQuery();
+  useReportFailure(featuredQuery.error, DEAL_ERROR.featured);
+  useReportFailure(firstQuery.error, DEAL_ERROR.firstThree);
+  // undefined until the answer (or its failure) is in; after a failure the tab draws without them
+  // and a pull asks again.
+  const featured = featuredQuery.currentData ?? (featuredQuery.isError ? [] : undefined);
+  // "Öne Çıkanlar" flips its bookmarks in place, until its next answer.
+  const [firstEdited, setFirstEdited] = useState<{ of: DealRecord[] | undefined; list: DealRecord[] }>();
+  const firstAnswer = firstQuery.currentData;
+  const firstThree =
+    firstEdited && firstEdited.of === firstAnswer
+      ? firstEdited.list
+      : (firstAnswer ?? (firstQuery.isError ? [] : undefined));
+  const setFirstThree = (list: DealRecord[]) => setFirstEdited({ of: firstAnswer, list });
   const [filterGroups, setFilterGroups] = useState<FilterGroup[]>([]);
   // The first list load has ended, in success or failure: the tab may draw.
   const [listSettled, setListSettled] = useState(false);
 
   const listRef = useRef<FlashListRef<DealRecord>>(null);
-  const mounted = useRef(true);
   const offsetRef = useRef(0);
   const rowsLoaded = useRef(false);
   const selectionRef = useRef(selection);
@@ -54,17 +75,26 @@ export function Opportunities({ navigation }: Props) {
   const clearedByRefresh = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  useEffect(() => {
     selectionRef.current = selection;
   }, [selection]);
 
   const list = usePagedList<DealRecord, FilterGroup[]>({
-    fetchPage: (page, mode) => fetchDealsPage(page, mode === 'refreshing' ? null : selectionRef.current),
+    fetchPage: async (page, mode, signal) => {
+      const answer = await whileLive(
+        dispatch(
+          dealsPageEndpoint.initiate(
+            { page, selection: mode === 'refreshing' ? null : selectionRef.current },
+            { subscribe: false, forceRefetch: true },
+          ),
+        ),
+        signal,
+      );
+      return {
+        rows: answer.deals,
+        lastPage: answer.pagination.total ?? undefined,
+        extra: toDealFilterGroups(answer.filters),
+      };
+    },
     onPage: (answer, page) => {
       if (page === 1) rowsLoaded.current = true;
       setFilterGroups(answer.extra ?? []);
@@ -76,34 +106,6 @@ export function Opportunities({ navigation }: Props) {
     },
   });
   const { rows, rowsRef, setRows, mode, loadFirst, loadNext } = list;
-
-  const getFeaturedData = useCallback(async () => {
-    try {
-      const deals = await fetchFeaturedDeals();
-      if (mounted.current) setFeatured(deals);
-    } catch (error) {
-      // The tab draws without them; a pull asks again.
-      if (mounted.current) setFeatured((held) => held ?? []);
-      handleError(error, DEAL_ERROR.featured);
-    }
-  }, []);
-
-  const getNewOpportunities = useCallback(async () => {
-    try {
-      const deals = await fetchFirstDeals();
-      if (mounted.current) setFirstThree(deals);
-    } catch (error) {
-      if (mounted.current) setFirstThree((held) => held ?? []);
-      handleError(error, DEAL_ERROR.firstThree);
-    }
-  }, []);
-
-  useEffect(() => {
-    // Both set state only when their answers come.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    getFeaturedData();
-    getNewOpportunities();
-  }, [getFeaturedData, getNewOpportunities]);
 
   const scrollTo = (offset: number) => {
     try {
@@ -139,9 +141,11 @@ export function Opportunities({ navigation }: Props) {
   }, [focused, selection, loadFirst]);
 
   useEffect(() => {
-    if (!navigation?.addListener) return;
-    return navigation.addListener('tabPress', () => {
-      if (navigation.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // A tab screen: the tab navigator sends its presses through this navigation.
+    const tabs = navigation as unknown as TabNavigation;
+    if (!tabs?.addListener) return;
+    return tabs.addListener('tabPress', () => {
+      if (tabs.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
   }, [navigation]);
 
@@ -153,8 +157,8 @@ export function Opportunities({ navigation }: Props) {
 
   const onRefresh = () => {
     getData('refreshing');
-    getFeaturedData();
-    getNewOpportunities();
+    void featuredQuery.refetch();
+    void firstQuery.refetch();
     // Clearing always makes a new selection, which the focus effect would load again.
     clearedByRefresh.current = true;
     dispatch(deleteFilterSelection('opportunity'));

@@ -1,23 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apiClient, handleError } from '@/core/api';
 import { clipboard } from '@/core/platform/clipboard';
 import { openURL } from '@/core/platform/linking';
 import { setUser } from '@/features/accounts';
-import { envelope, heldRequests, mountStack, navigationRef, Probe, settle } from '@/test';
+import {
+  envelope,
+  holdService,
+  open,
+  type HeldService,
+  mountStack,
+  navigationRef,
+  Probe,
+  settle,
+} from '@/test';
 
 import { ADDRESS_REFUSED_MESSAGE } from '../openAddress';
 import { COPIED_TITLE, COPY_FAILED_MESSAGE } from '../hooks/useCopyCode';
 import { BAD_DEAL_MESSAGE, OpportunityDetail } from './OpportunityDetail';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() }, handleError: jest.fn() };
-});
 jest.mock('@/core/platform/linking', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('@/core/platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => true) } }));
 
-const get = apiClient.get as jest.Mock;
 const copyText = clipboard.copyText as jest.Mock;
 
 const baseDeal = {
@@ -38,16 +41,18 @@ const baseDeal = {
 };
 
 async function openDeal({ params = 3003 as unknown, signedIn = true, deal = {} as object } = {}) {
-  const held = heldRequests(get);
-  const { store } = mountStack({
+  const { store, http } = mountStack({
     screens: { OpportunityDetail, OpportunityHistory: Probe },
-    stack: [{ name: 'Default' }, { name: 'OpportunityDetail', params }],
+    stack: [{ name: 'Default' }],
   });
+  // Opened once the double holds the transport, so its first request is held too.
+  const held = holdService(http);
+  await open('OpportunityDetail', params);
   if (signedIn) await act(async () => store.dispatch(setUser({ id: 1, first_name: 'Elif' } as any)));
   await settle();
   const dealCall = held.to(/^deals\/\d+$/)[0];
   if (dealCall) {
-    await dealCall.resolve(envelope({ deal: { ...baseDeal, ...deal } }));
+    await dealCall.answer(envelope({ deal: { ...baseDeal, ...deal } }));
     await settle();
   }
   return { held, store };
@@ -56,11 +61,9 @@ async function openDeal({ params = 3003 as unknown, signedIn = true, deal = {} a
 const modal = (store: { getState: () => any }) => store.getState().modal.defaultModal;
 const top = () => screen.getByTestId('deal-button-top');
 const fixed = () => screen.getByTestId('deal-button-fixed');
-const codeCalls = (held: ReturnType<typeof heldRequests>) => held.to(/^deals\/get-code\//);
+const codeCalls = (held: HeldService) => held.to(/^deals\/get-code\//);
 
 beforeEach(() => {
-  get.mockReset();
-  (handleError as jest.Mock).mockReset();
   (openURL as jest.Mock).mockClear();
   copyText.mockReset().mockResolvedValue(true);
 });
@@ -68,7 +71,7 @@ beforeEach(() => {
 describe('the button', () => {
   it.each([false, true])('opens the deal’s site without any request (signed in: %s)', async (signedIn) => {
     const { held } = await openDeal({ signedIn, deal: { link: 'https://x.test/kurs' } });
-    expect(held.calls.map((c) => c.options)).toEqual([{ url: 'deals/3003', public: true }]);
+    expect(held.calls.map((c) => [c.endpoint, c.public])).toEqual([['deals/3003', true]]);
     expect(top()).toHaveTextContent('Siteye Git');
     fireEvent.press(fixed());
     expect(openURL).toHaveBeenCalledWith('https://x.test/kurs');
@@ -105,9 +108,9 @@ describe('the button', () => {
     fireEvent.press(fixed());
     fireEvent.press(top());
     expect(codeCalls(held)).toHaveLength(1);
-    expect(codeCalls(held)[0].options).toEqual({ url: 'deals/get-code/3003', public: true });
+    expect([codeCalls(held)[0].endpoint, codeCalls(held)[0].public]).toEqual(['deals/get-code/3003', true]);
     expect(screen.getByTestId('deal-button-top-loading')).toBeTruthy();
-    await codeCalls(held)[0].resolve(
+    await codeCalls(held)[0].answer(
       envelope({ status: 'success', message: 'Kodunuz hazır.', data: { code: 'QLM-1' } }),
     );
     const success = modal(store);
@@ -138,18 +141,15 @@ describe('the button', () => {
   it.each([
     ['another status', envelope({ status: 'error', message: 'Tükendi', data: {} }), null],
     ['a success without a code', envelope({ status: 'success', message: 'm', data: {} }), 12720],
-    ['a refusal', { response: { status: 500, data: {} } }, 12720],
+    ['a refusal', { status: 500 }, 12720],
   ])('keeps "Kodu Al" after %s', async (_case, answer, code) => {
     const { held, store } = await openDeal();
     fireEvent.press(top());
-    if ('response' in answer) await codeCalls(held)[0].reject(answer);
-    else await codeCalls(held)[0].resolve(answer);
+    if ('status' in answer && typeof answer.status === 'number') await codeCalls(held)[0].answer({}, 500);
+    else await codeCalls(held)[0].answer(answer);
     expect(top()).toHaveTextContent('Kodu Al');
-    if (code) expect(handleError).toHaveBeenCalledWith(expect.anything(), code);
-    else {
-      expect(handleError).not.toHaveBeenCalled();
-      expect(modal(store)).toBeFalsy();
-    }
+    if (code) expect(modal(store).message).toContain(`(Hata Kodu: ${code})`);
+    else expect(modal(store)).toBeFalsy();
     // A later press tries again.
     fireEvent.press(top());
     expect(codeCalls(held)).toHaveLength(2);
@@ -157,7 +157,7 @@ describe('the button', () => {
 });
 
 describe('loading', () => {
-  it.each(['abc', '12.5', null, { id: 3 }])(
+  it.each(['abc', '12.5', null, { id: 'x' }])(
     'shows an error for the id %j and sends nothing',
     async (params) => {
       const { held } = await openDeal({ params });
@@ -168,16 +168,17 @@ describe('loading', () => {
 
   it('takes a numeric text from a push message', async () => {
     const { held } = await openDeal({ params: '3003' });
-    expect(held.calls[0].options.url).toBe('deals/3003');
+    expect(held.calls[0].endpoint).toBe('deals/3003');
     expect(screen.getByTestId('deal-page')).toBeTruthy();
   });
 
   it('reports an answer without a deal and keeps waiting', async () => {
-    const held = heldRequests(get);
-    mountStack({ screens: { OpportunityDetail }, stack: [{ name: 'OpportunityDetail', params: 7 }] });
+    const { store, http } = mountStack({ screens: { OpportunityDetail }, stack: [{ name: 'Default' }] });
+    const held = holdService(http);
+    await open('OpportunityDetail', 7);
     await settle();
-    await held.calls[0].resolve(envelope({}));
-    expect(handleError).toHaveBeenCalledWith(expect.anything(), 12710);
+    await held.calls[0].answer(envelope({}));
+    expect(modal(store).message).toContain('(Hata Kodu: 12710)');
     expect(screen.queryByTestId('deal-page')).toBeNull();
   });
 });
@@ -218,5 +219,30 @@ describe('the page', () => {
     fireEvent.press(screen.getByText('kötü'));
     expect(openURL).toHaveBeenCalledTimes(3);
     expect(modal(store)).toMatchObject({ message: ADDRESS_REFUSED_MESSAGE });
+  });
+});
+
+describe('answers out of shape', () => {
+  it.each<[string, unknown, boolean]>([
+    ['no payload', { meta: { code: 200, errors: [] } }, false],
+    ['a null payload', envelope(null), false],
+    ['an empty payload', envelope({}), false],
+    ['lists as text', envelope({ deal: { ...baseDeal, additional_details: 'x' } }), true],
+    ['rows of null', envelope({ deal: { ...baseDeal, additional_details: [null] } }), true],
+    ['a deal without its id', envelope({ deal: { ...baseDeal, id: undefined } }), false],
+    ['no meta', { payload: { deal: baseDeal } }, true],
+    ['an array body', [], false],
+  ])('answered with %s, draws the deal or reports its load failure', async (_name, body, drawn) => {
+    const { store, http } = mountStack({ screens: { OpportunityDetail }, stack: [{ name: 'Default' }] });
+    const held = holdService(http);
+    await open('OpportunityDetail', 3003);
+    await held.calls[0].answer(body);
+    if (drawn) {
+      expect(screen.getByTestId('deal-page')).toBeTruthy();
+      expect(modal(store)).toBeFalsy();
+    } else {
+      expect(modal(store).message).toContain('(Hata Kodu: 12710)');
+      expect(screen.queryByTestId('deal-page')).toBeNull();
+    }
   });
 });

@@ -1,14 +1,15 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useReportFailure, useSend } from '@/core/api';
+import { routeId, type AppNavigation, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { HeaderAvatar, loginPrompt } from '@/features/accounts';
 import { Button, colors, emptyString, Header, height, Loading, pagePadding, Text, width } from '@/ui';
-import { DEAL_ERROR, dealIdOf, fetchDeal, requestDealCode } from '@/features/deals/api';
+import { DEAL_ERROR, useDealCodeMutation, useDealQuery } from '@/features/deals/api';
 import {
   cleanHtmlAttributes,
   convertUrlsToLinks,
@@ -20,11 +21,8 @@ import {
 import { useCopyCode } from '@/features/deals/hooks/useCopyCode';
 import { CODE_LOGIN_MESSAGE } from '@/features/deals/prompts';
 import { openAddress } from '@/features/deals/openAddress';
-import type { DealRecord } from '@/features/deals/types';
 
 export const BAD_DEAL_MESSAGE = 'Bu ayrıcalık bulunamadı.';
-
-type Props = { navigation: any; route: { params?: unknown } };
 
 const htmlBase = { color: '#5E5E5E', lineHeight: 22, fontSize: 14 };
 const linkStyle = { color: colors.primary, textDecorationLine: 'underline' as const };
@@ -37,84 +35,63 @@ const termsTags = {
 };
 
 /** The deal page: the deal, its statistics, description and terms, and its one action. */
-export function OpportunityDetail({ navigation, route }: Props) {
-  const id = dealIdOf(route.params);
+export function OpportunityDetail({ navigation, route }: ScreenProps<'OpportunityDetail'>) {
+  const id = routeId(route.params);
+  // A new deal starts afresh: nothing of the last one's code or record stays.
+  return <DealPage key={id ?? 'none'} id={id} navigation={navigation} />;
+}
+
+function DealPage({ id, navigation }: { id: number | undefined; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const globalLoading = useAppSelector((state) => state.loading);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const copyToClipboard = useCopyCode();
 
-  const [deal, setDeal] = useState<DealRecord | null>(null);
-  const [description, setDescription] = useState('');
-  const [terms, setTerms] = useState('');
+  const { currentData: deal, error } = useDealQuery(id ?? 0, { skip: id === undefined });
+  useReportFailure(error, DEAL_ERROR.deal);
+  const description = useMemo(
+    () => (deal && !emptyString(deal.description) ? (convertUrlsToLinks(deal.description) ?? '') : ''),
+    [deal],
+  );
+  const terms = useMemo(
+    () =>
+      deal && !emptyString(deal.terms_and_conditions)
+        ? (cleanHtmlAttributes(deal.terms_and_conditions) ?? '')
+        : '',
+    [deal],
+  );
   const [code, setCode] = useState('');
-  const [codeBusy, setCodeBusy] = useState(false);
-  const codeBusyRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (id === null) return;
-    let current = true;
-    fetchDeal(id).then(
-      (loaded) => {
-        if (!current) return;
-        setDeal(loaded);
-        setCode('');
-        setDescription(emptyString(loaded.description) ? '' : (convertUrlsToLinks(loaded.description) ?? ''));
-        setTerms(
-          emptyString(loaded.terms_and_conditions)
-            ? ''
-            : (cleanHtmlAttributes(loaded.terms_and_conditions) ?? ''),
-        );
-      },
-      (error) => {
-        if (current) handleError(error, DEAL_ERROR.deal);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const [codeTrigger, { isLoading: codeBusy }] = useDealCodeMutation();
+  const askCode = useSend(codeTrigger);
 
   const handleDiscountCode = async () => {
     if (!user) {
       dispatch(setDefaultModal(loginPrompt(CODE_LOGIN_MESSAGE, navigation)));
       return;
     }
-    // One code request at a time: presses while it runs are ignored.
-    if (id === null || codeBusyRef.current) return;
-    codeBusyRef.current = true;
-    setCodeBusy(true);
+    if (id === undefined) return;
     try {
-      const answer = await requestDealCode(id);
-      if (answer.status === 'success') {
-        const issued = answer.data?.code;
-        if ((typeof issued !== 'string' && typeof issued !== 'number') || String(issued) === '') {
-          throw answer;
-        }
-        dispatch(
-          setDefaultModal({
-            title: 'Başarılı',
-            message: answer.message ?? '',
-            button: { text: 'Ayrıcalıklarımı Gör', onPress: () => navigation.navigate('OpportunityHistory') },
-            cancel: { text: 'Vazgeç' },
-          }),
-        );
-        if (mounted.current) setCode(String(issued));
+      // One code request at a time: presses while it runs give undefined.
+      const answer = await askCode(id);
+      if (answer?.status !== 'success') return;
+      const issued = answer.data.code;
+      if (issued === null || issued === '') {
+        handleError(false, DEAL_ERROR.code);
+        return;
       }
-    } catch (error) {
-      handleError(error, DEAL_ERROR.code);
+      dispatch(
+        setDefaultModal({
+          title: 'Başarılı',
+          message: answer.message,
+          button: { text: 'Ayrıcalıklarımı Gör', onPress: () => navigation.navigate('OpportunityHistory') },
+          cancel: { text: 'Vazgeç' },
+        }),
+      );
+      setCode(issued);
+    } catch (failure) {
+      if (!isAborted(failure)) handleError(failure, DEAL_ERROR.code);
     }
-    codeBusyRef.current = false;
-    if (mounted.current) setCodeBusy(false);
   };
 
   const handlePress = () => {
@@ -136,12 +113,9 @@ export function OpportunityDetail({ navigation, route }: Props) {
   );
   const openTermsLink = useCallback((href: string) => openAddress(termsLink(href), dispatch), [dispatch]);
 
-  const details = useMemo(
-    () => (Array.isArray(deal?.additional_details) ? deal.additional_details : []),
-    [deal],
-  );
+  const details = deal?.additional_details ?? [];
 
-  if (id === null) {
+  if (id === undefined) {
     return (
       <View style={[styles.page, { paddingTop: topInset }]}>
         <Header onBack={() => navigation.goBack()} style={styles.header} />

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { apiClient } from '@/core/api';
 import { clipboard } from '@/core/platform/clipboard';
 import { openURL } from '@/core/platform/linking';
-import { envelope, heldRequests, mountStack, navigationRef, Probe, settle } from '@/test';
+import { envelope, holdService, open, mountStack, navigationRef, Probe, settle } from '@/test';
 
 import { ADDRESS_REFUSED_MESSAGE } from '../openAddress';
 import {
@@ -13,14 +12,8 @@ import {
   USED_EMPTY_TEXT,
 } from './OpportunityHistory';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
 jest.mock('@/core/platform/linking', () => ({ openURL: jest.fn(async () => {}) }));
 jest.mock('@/core/platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => true) } }));
-
-const get = apiClient.get as jest.Mock;
 
 const deal = (id: number, extra: object = {}) => ({
   id,
@@ -34,11 +27,13 @@ const deal = (id: number, extra: object = {}) => ({
 });
 
 async function openHistory() {
-  const held = heldRequests(get);
-  const { store } = mountStack({
+  const { store, http } = mountStack({
     screens: { OpportunityHistory, OpportunityDetail: Probe, Opportunities: Probe },
-    stack: [{ name: 'Default' }, { name: 'OpportunityHistory' }],
+    stack: [{ name: 'Default' }],
   });
+  // Opened once the double holds the transport, so its first request is held too.
+  const held = holdService(http);
+  await open('OpportunityHistory');
   await settle();
   return { held, store };
 }
@@ -48,7 +43,6 @@ const texts = (pattern: RegExp) =>
   screen.getAllByText(pattern).map((t) => [t.props.children].flat().filter(Boolean).join(''));
 
 beforeEach(() => {
-  get.mockReset();
   (openURL as jest.Mock).mockClear();
 });
 
@@ -57,8 +51,8 @@ describe('OpportunityHistory', () => {
     const { held } = await openHistory();
     // Both tabs show their empty states while the request runs.
     expect(screen.getByText(USED_EMPTY_TEXT)).toBeTruthy();
-    expect(held.calls.map((c) => c.options)).toEqual([{ url: 'deals/my', public: true }]);
-    await held.calls[0].resolve(
+    expect(held.calls.map((c) => [c.endpoint, c.public])).toEqual([['deals/my', true]]);
+    await held.calls[0].answer(
       envelope({
         used_deals: [
           { code: 'A-1', deal: deal(1) },
@@ -83,7 +77,7 @@ describe('OpportunityHistory', () => {
 
   it('copies a row’s code and redeems by site or mail, whatever the status', async () => {
     const { held, store } = await openHistory();
-    await held.calls[0].resolve(
+    await held.calls[0].answer(
       envelope({
         used_deals: [
           { code: 'SITE', deal: deal(1) },
@@ -119,7 +113,7 @@ describe('OpportunityHistory', () => {
 
   it('shows empty states for empty lists, with links to the deals tab', async () => {
     const { held } = await openHistory();
-    await held.calls[0].resolve(envelope({ used_deals: [], saved_deals: [] }));
+    await held.calls[0].answer(envelope({ used_deals: [], saved_deals: [] }));
     expect(screen.getByText(USED_EMPTY_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByRole('tab', { name: 'Kaydettiklerim' }));
     expect(screen.getByText(SAVED_EMPTY_TEXT)).toBeTruthy();
@@ -130,15 +124,38 @@ describe('OpportunityHistory', () => {
 
   it('shows a failed load as an error with a retry, not as empty lists', async () => {
     const { held } = await openHistory();
-    await held.calls[0].reject({ response: { status: 500, data: {} } });
+    await held.calls[0].answer({}, 500);
     expect(screen.getByText(HISTORY_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText(USED_EMPTY_TEXT)).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Kaydettiklerim' }));
     expect(screen.queryByText(SAVED_EMPTY_TEXT)).toBeNull();
     fireEvent.press(screen.getByText('Tekrar Dene'));
     expect(held.calls).toHaveLength(2);
-    await held.calls[1].resolve(envelope({ used_deals: [], saved_deals: [{ deal: deal(9) }] }));
+    await held.calls[1].answer(envelope({ used_deals: [], saved_deals: [{ deal: deal(9) }] }));
     expect(screen.queryByText(HISTORY_FAILED_TEXT)).toBeNull();
     expect(screen.getByText('Şirket 9')).toBeTruthy();
+  });
+});
+
+describe('answers out of shape', () => {
+  it.each<[string, unknown, string[]]>([
+    ['no payload', { meta: { code: 200, errors: [] } }, []],
+    ['a null payload', envelope(null), []],
+    ['an empty payload', envelope({}), []],
+    ['lists as text', envelope({ used_deals: 'x', saved_deals: 'x' }), []],
+    [
+      'rows of null',
+      envelope({ used_deals: [null, { code: 'A-1', deal: deal(1) }, { code: 'B-2', deal: null }] }),
+      ['A-1'],
+    ],
+    ['deals without their id', envelope({ used_deals: [{ code: 'C-3', deal: { short_title: 'x' } }] }), []],
+    ['no meta', { payload: { used_deals: [{ code: 'A-1', deal: deal(1) }] } }, ['A-1']],
+    ['an array body', [], []],
+  ])('answered with %s, lists what can be read or the empty states', async (_name, body, codes) => {
+    const { held } = await openHistory();
+    await held.calls[0].answer(body);
+    expect(screen.queryByTestId('deal-history-error')).toBeNull();
+    expect(screen.queryAllByText(/^[ABC]-\d$/).length ? texts(/^[ABC]-\d$/) : []).toEqual(codes);
+    if (codes.length === 0) expect(screen.getByText(USED_EMPTY_TEXT)).toBeTruthy();
   });
 });

@@ -1,11 +1,12 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, Platform, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { icons } from '@/assets';
+import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch } from '@/core/store';
 import { Button, colors, EmptyState, Header, pagePadding, Text, width } from '@/ui';
-import { fetchMyDeals } from '@/features/deals/api';
+import { useMyDealsQuery } from '@/features/deals/api';
 import { DealRow } from '@/features/deals/components/DealRow';
 import { formatDealTitle, mailLink, webLink } from '@/features/deals/dealText';
 import { useCopyCode } from '@/features/deals/hooks/useCopyCode';
@@ -17,7 +18,6 @@ export const SAVED_EMPTY_TEXT = 'Henüz herhangi bir ayrıcalık kaydetmedin';
 export const HISTORY_FAILED_TEXT = 'Ayrıcalıkların yüklenemedi. Bağlantını kontrol edip tekrar dene.';
 
 type Tab = 'used' | 'saved';
-type Entries = { used: MyDealRecord[]; saved: MyDealRecord[] };
 
 const TABS: { key: Tab; label: string }[] = [
   { key: 'used', label: 'Yararlandıklarım' },
@@ -25,34 +25,13 @@ const TABS: { key: Tab; label: string }[] = [
 ];
 
 /** The user's deals: the codes taken ("Yararlandıklarım") and the saved deals ("Kaydettiklerim"). */
-export function OpportunityHistory({ navigation }: { navigation: any }) {
+export function OpportunityHistory({ navigation }: ScreenProps<'OpportunityHistory'>) {
   const dispatch = useAppDispatch();
   const copyToClipboard = useCopyCode();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [tab, setTab] = useState<Tab>('used');
-  const [entries, setEntries] = useState<Entries | null>(null);
-  const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    setFailed(false);
-    try {
-      const answer = await fetchMyDeals();
-      if (mounted.current) setEntries(answer);
-    } catch {
-      if (mounted.current) setFailed(true);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Sets state only when the answer comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const { currentData: entries, isError, isFetching, refetch } = useMyDealsQuery();
+  const failed = isError && !isFetching;
 
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -90,7 +69,7 @@ export function OpportunityHistory({ navigation }: { navigation: any }) {
                 <TouchableOpacity
                   accessibilityRole="button"
                   accessibilityLabel={`Kodu kopyala: ${entry.code ?? ''}`}
-                  onPress={() => copyToClipboard(entry.code)}
+                  onPress={() => copyToClipboard(entry.code ?? undefined)}
                   style={styles.codeBox}
                 >
                   <Text text={entry.code ?? ''} style={styles.code} />
@@ -168,7 +147,7 @@ export function OpportunityHistory({ navigation }: { navigation: any }) {
         {failed ? (
           <View style={styles.failed} testID="deal-history-error">
             <Text text={HISTORY_FAILED_TEXT} style={styles.failedText} />
-            <Button text="Tekrar Dene" onPress={load} style={styles.retry} />
+            <Button text="Tekrar Dene" onPress={() => void refetch()} style={styles.retry} />
           </View>
         ) : tab === 'used' ? (
           renderUsed()
