@@ -16,6 +16,26 @@ const MIME_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm', 'video/mp4'];
 
 /** Blob address -> the recorded clip. */
 const clips = new Map<string, Blob>();
+
+/** Keeps a finished clip under a blob address of its own, for the preview and the upload. */
+export function keepClip(clip: Blob): string {
+  const path = URL.createObjectURL(clip);
+  clips.set(path, clip);
+  return path;
+}
+
+/** The clip's type without its codecs ("video/webm;codecs=vp8,opus" -> "video/webm"). */
+const baseType = (type: string) => type.split(';')[0].trim().toLowerCase();
+
+const EXTENSIONS: Record<string, string> = { 'video/webm': 'webm', 'video/mp4': 'mp4' };
+
+/** The file name with the extension of the type the browser actually recorded. */
+function nameFor(name: string, type: string): string {
+  const extension = EXTENSIONS[type];
+  if (!extension) return name;
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.${extension}`;
+}
 /** What getUserMedia gave in this page: some browsers keep reporting "prompt" to queries after it. */
 const given = new Set<'camera' | 'microphone'>();
 
@@ -118,9 +138,7 @@ function CameraPreview({ active = true, style, onReady, audio = true, ref, testI
           rec.onerror = (event) => onError((event as { error?: unknown }).error ?? event);
           rec.onstop = () => {
             const clip = new Blob(chunks, { type: rec.mimeType || mimeType || 'video/webm' });
-            const path = URL.createObjectURL(clip);
-            clips.set(path, clip);
-            onComplete({ path });
+            onComplete({ path: keepClip(clip) });
           };
           recorder.current = rec;
           rec.start(250);
@@ -180,8 +198,15 @@ export const camera = {
   clipPart(path, name, type) {
     const clip = clips.get(path);
     if (!clip) throw new Error('the recorded clip is no longer there');
-    // The browser's own type goes with the bytes; the name tells the service it is the answer.
-    return typeof File === 'function' ? new File([clip], name, { type: clip.type || type }) : clip;
+    // Most browsers record WebM: the file goes under the type it really has, and a name to match,
+    // whatever the phone apps call theirs.
+    const real = clip.type ? baseType(clip.type) : type;
+    const file = nameFor(name, real);
+    return typeof File === 'function' ? new File([clip], file, { type: real }) : clip;
+  },
+  releaseClip(path) {
+    if (!clips.delete(path)) return;
+    URL.revokeObjectURL(path);
   },
   async clipSize(path) {
     const clip = clips.get(path) ?? (await (await fetch(path)).blob());

@@ -62,4 +62,9 @@ export type CameraAdapter = {
   clipPart(path: string, name: string, type: string): ClipPart;
   /** The recorded clip's size in bytes, learnt by loading the whole clip. */
   clipSize(path: string): Promise<number>;
+  /**
+   * Lets a discarded clip go (a retake): the web holds each recording in memory under its blob
+   * address until then. Phones keep clips as files in the cache and have nothing to do.
+   */
+  releaseClip?(path: string): void;
 };

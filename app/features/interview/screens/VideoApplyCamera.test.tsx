@@ -32,6 +32,7 @@ jest.mock('@/core/platform/camera', () => {
       CameraPreview,
       hasFrontCamera: jest.fn(async () => true),
       clipPart: (path: string, name: string, type: string) => ({ uri: path, name, type }),
+      releaseClip: jest.fn(),
     },
     __state: state,
     __handle: handle,
@@ -176,8 +177,11 @@ describe('VideoApplyCamera, normal mode', () => {
     await tick(5000);
     await tick(0);
     fireEvent.press(screen.getByTestId('stop-recording'));
-    finishClip();
+    finishClip('blob:first');
+    expect(cameraMock.camera.releaseClip).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('capture-again'));
+    // The given-up clip is let go, so retakes do not pile up in memory.
+    expect(cameraMock.camera.releaseClip).toHaveBeenCalledWith('blob:first');
     expect(screen.getByTestId('camera-preview')).toBeTruthy();
     expect(screen.getByTestId('countdown-seconds')).toHaveTextContent('5');
     cameraReady();

@@ -139,6 +139,8 @@ function Recorder({ navigation, question }: { navigation: AppNavigation; questio
 
   const captureAgain = () => {
     recordingId.current += 1;
+    // The discarded clip is never sent: on the web its memory goes back at once.
+    if (clipPath) cameraAdapter.releaseClip?.(clipPath);
     // The camera is drawn anew for the retake; its countdown waits until it is up again.
     setReady(false);
     setStatus('countdown');
