@@ -86,9 +86,17 @@ const accountsApi = serviceApi.injectEndpoints({
       ...payload(z.pipe(Record, z.transform(flattenStudent))),
     }),
     /** What the side menu draws: the counters and the verification of the profile. */
-    menuSettings: build.query<{ counts?: unknown; dorvik?: unknown }, void>({
+    menuSettings: build.query<{ counts?: unknown; dorvik?: boolean }, void>({
       query: () => ({ url: 'student/settings' }),
-      ...payload(z.catch(z.object({ counts: z.optional(raw()), dorvik: z.optional(raw()) }), {})),
+      ...payload(
+        z.catch(
+          z.object({
+            counts: z.optional(raw()),
+            dorvik: z.optional(z.catch(z.optional(z.boolean()), undefined)),
+          }),
+          {},
+        ),
+      ),
     }),
     menuProfile: build.query<unknown, void>({
       query: () => ({ url: 'student/me' }),

@@ -1,15 +1,16 @@
 import { CommonActions, NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { CachedImage } from '@/core/platform/image';
 
-import { apiClient, handleError } from '@/core/api';
+import { handleError, useScreenLife, whileLive } from '@/core/api';
 import { lazyComponent } from '@/core/lazy';
 import { navigate as navigateFromOutside } from '@/core/navigation/navigator';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { emptyString, HeaderPicture, hitSlopFor, width } from '@/ui';
 
+import { accountsEndpoints } from '../api';
 import { setUser } from '../userSlice';
 
 // The side menu's code loads with its first opening.
@@ -19,9 +20,11 @@ const UserModal = lazyComponent(() => import('./UserModal'), 'UserModal');
 export const USER_MENU_ERROR_CODE = 12570;
 
 /** True when both the mobile number and the school of the student are verified. */
-export function isVerifiedProfile(profile: any): boolean {
-  const education = profile?.educationVerify;
-  return education?.student?.sms_verify === true && education?.status === 'approval';
+export function isVerifiedProfile(profile: unknown): boolean {
+  const read = (value: unknown, key: string): unknown =>
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : undefined;
+  const education = read(profile, 'educationVerify');
+  return read(read(education, 'student'), 'sms_verify') === true && read(education, 'status') === 'approval';
 }
 
 /** The navigation of the screen that draws the header, or the app-wide one outside screens. */
@@ -45,14 +48,7 @@ export function HeaderAvatar() {
   const [modalStatus, setModalStatus] = useState(false);
   const [userVerified, setUserVerified] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const life = useScreenLife();
 
   const onUserClick = async () => {
     if (busyRef.current) return;
@@ -63,21 +59,19 @@ export function HeaderAvatar() {
     busyRef.current = true;
     setBusy(true);
     try {
-      const [settingsAnswer, meAnswer] = await Promise.all([
-        apiClient.get({ url: 'student/settings' }),
-        apiClient.get({ url: 'student/me' }),
+      const fresh = { subscribe: false, forceRefetch: true } as const;
+      const [settings, profile] = await Promise.all([
+        whileLive(dispatch(accountsEndpoints.menuSettings.initiate(undefined, fresh)), life.signal),
+        whileLive(dispatch(accountsEndpoints.menuProfile.initiate(undefined, fresh)), life.signal),
       ]);
-      if (!mounted.current) return;
-      const verified = isVerifiedProfile(meAnswer?.payload?.profile);
-      const payload = settingsAnswer?.payload ?? {};
-      dispatch(setUser({ settings: true, counts: payload.counts, dorvik: payload.dorvik }));
-      setUserVerified(verified);
+      dispatch(setUser({ settings: true, counts: settings.counts, dorvik: settings.dorvik }));
+      setUserVerified(isVerifiedProfile(profile));
       setModalStatus(true);
     } catch (error) {
-      if (mounted.current) handleError(error, USER_MENU_ERROR_CODE);
+      handleError(error, USER_MENU_ERROR_CODE);
     } finally {
       busyRef.current = false;
-      if (mounted.current) setBusy(false);
+      if (!life.gone) setBusy(false);
     }
   };
 
