@@ -7,6 +7,7 @@ import { addFilterSelection } from '@/features/filters';
 import { envelope, holdService, mountStack, navigationRef, Probe, settle } from '@/test';
 
 import { sent, sentData } from '../test/sent';
+import { oddAnswers } from '../test/oddAnswers';
 import { AllCompanies, COMPANIES_EMPTY_TEXT } from './AllCompanies';
 
 // The message of the error modal on screen, '' when none is.
@@ -289,4 +290,19 @@ describe('follow from a row', () => {
     expect(ids()).toEqual([101, 102]);
     expect(rows().getByTestId('follow-101')).toHaveTextContent('Takip Ediliyor');
   });
+});
+
+describe('AllCompanies on odd answers', () => {
+  it.each(oddAnswers('companies', { name: 'Kimliksiz' }))(
+    'shows its empty text for %s',
+    async (_name, body) => {
+      const { held, store } = await setup();
+      await held.to('companies/home')[0].answer(body);
+      await pages(held)[0].answer(body);
+      await settle();
+      expect(screen.getByTestId('all-companies-screen')).toBeTruthy();
+      expect(screen.getByText(COMPANIES_EMPTY_TEXT)).toBeTruthy();
+      expect(modal(store)).toBeFalsy();
+    },
+  );
 });

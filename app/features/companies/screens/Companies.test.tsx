@@ -6,6 +6,7 @@ import { webUrl } from '@/core/api';
 import { envelope, holdService, mountStack, navigationRef, Probe, settle, type TestStore } from '@/test';
 
 import { sent } from '../test/sent';
+import { oddAnswers } from '../test/oddAnswers';
 import { CompanyCard } from '@/features/companies/components/directories/CompanyCard';
 
 import { Companies } from './Companies';
@@ -151,5 +152,20 @@ describe('CompanyCard', () => {
     );
     expect(source('card-picture') ?? null).toEqual(picture);
     expect(source('card-logo') ?? null).toEqual(logo);
+  });
+});
+
+describe('Companies on odd answers', () => {
+  it.each([
+    ...oddAnswers('sections', { title: 'Bölüm' }),
+    ['sections with odd entries', envelope({ sections: [{ companies: [null, { company: null }, 'x'] }] })],
+  ] as [string, unknown][])('draws the tab without sections for %s', async (_name, body) => {
+    const held = await setup();
+    await held.calls[0].answer(body);
+    await settle();
+    expect(screen.getByTestId('companies-screen')).toBeTruthy();
+    expect(screen.getByTestId('all-companies-button')).toBeTruthy();
+    expect(screen.queryAllByText(/^Şirket \d+$/)).toHaveLength(0);
+    expect(shownError()).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { openURL } from '@/core/platform/linking';
 import { envelope, holdService, mountStack, navigationRef, settle } from '@/test';
 
 import { sent } from '../test/sent';
+import { oddAnswers } from '../test/oddAnswers';
 import { SchoolDetail } from './SchoolDetail';
 
 jest.mock('@/core/platform/linking', () => ({ openURL: jest.fn(async () => {}) }));
@@ -139,5 +140,33 @@ describe('SchoolDetail', () => {
     const social = within(page().getByTestId('school-social'));
     expect(social.getByText('Takip Et')).toBeTruthy();
     expect(social.queryAllByRole('link')).toHaveLength(0);
+  });
+});
+
+describe('another school opened on the same page', () => {
+  it('asks for it and waits on its own record, not the last one', async () => {
+    const { held } = await open();
+    await held.calls[0].answer(envelope({ school: full }));
+    expect(screen.getByText('Boğaziçi Üniversitesi')).toBeTruthy();
+    await act(async () => navigationRef.navigate('SchoolDetail', 2 as never));
+    expect(held.calls.map(sent)).toEqual([
+      { url: 'schools/1', public: true },
+      { url: 'schools/2', public: true },
+    ]);
+    expect(screen.getByTestId('school-waiting')).toBeTruthy();
+    expect(screen.queryByText('Boğaziçi Üniversitesi')).toBeNull();
+    await held.calls[1].answer(envelope({ school: { ...full, id: 2, name: 'Ege Üniversitesi' } }));
+    expect(screen.getByText('Ege Üniversitesi')).toBeTruthy();
+  });
+});
+
+describe('SchoolDetail on odd answers', () => {
+  // The page cannot draw without its school: it waits, with the code, whatever else came.
+  it.each(oddAnswers('school', { name: 'Kimliksiz' }, true))('shows 12320 for %s', async (_name, body) => {
+    const { held } = await open();
+    await held.calls[0].answer(body);
+    await settle();
+    expect(screen.getByTestId('school-waiting')).toBeTruthy();
+    expect(errorShown()).toContain('12320');
   });
 });

@@ -7,6 +7,7 @@ import { addFilterSelection } from '@/features/filters';
 import { envelope, holdService, mountStack, navigationRef, Probe, settle } from '@/test';
 
 import { sentData } from '../test/sent';
+import { oddAnswers } from '../test/oddAnswers';
 import { Schools, SCHOOLS_EMPTY_TEXT } from './Schools';
 
 // The message of the error modal on screen, '' when none is.
@@ -136,4 +137,17 @@ describe('Schools', () => {
       navigateTo: 'Schools',
     });
   });
+});
+
+describe('Schools on odd answers', () => {
+  it.each(oddAnswers('companies', { name: 'Kimliksiz' }))(
+    'shows its empty text for %s',
+    async (_name, body) => {
+      const { held, store } = await setup();
+      await searches(held)[0].answer(body);
+      await settle();
+      expect(screen.getByText(SCHOOLS_EMPTY_TEXT)).toBeTruthy();
+      expect(store.getState().modal.defaultModal).toBeFalsy();
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { setUser } from '@/features/accounts';
 import { envelope, holdService, mountStack, navigationRef, Probe, settle } from '@/test';
 
 import { sent, sentData } from '../test/sent';
+import { oddAnswers } from '../test/oddAnswers';
 import { StudentClubs } from './StudentClubs';
 
 // The message of the error modal on screen, '' when none is.
@@ -75,4 +76,18 @@ describe('StudentClubs', () => {
     fireEvent.press(rows().getByTestId('company-row-602'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'CompanyDetail', params: 602 });
   });
+});
+
+describe('StudentClubs on odd answers', () => {
+  it.each(oddAnswers('companies', { name: 'Kimliksiz' }))(
+    'stays on its empty list for %s',
+    async (_name, body) => {
+      const held = await setup();
+      await held.calls[0].answer(body);
+      await settle();
+      expect(screen.getByTestId('student-clubs-screen')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^company-row-/)).toHaveLength(0);
+      expect(errorShown()).toBe('');
+    },
+  );
 });
