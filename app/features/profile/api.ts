@@ -17,6 +17,7 @@ export const PHOTO_UPLOAD_TIMEOUT_MS = 5 * 60_000;
  * one `null` in the signed-in record must not take the whole profile down.
  */
 const CvRow = z.looseObject({});
+// Each editor reads its own kind's fields from the row, so the row stays loosely typed here.
 export type CvRecord = Record<string, any>;
 const CvRows = list(CvRow);
 
@@ -25,10 +26,12 @@ export const cvRows = (value: unknown): CvRecord[] => CvRows.parse(value) as CvR
 
 /** Option lists of `enums/all`, by name; a list that is not a list reads as empty where read. */
 const Enums = z.catch(z.record(z.string(), z.unknown()), {});
+// The cards look up their own lists by name and check each entry as they read it.
 export type EnumsRecord = Record<string, any>;
 
 /** The `profile` block of `student/me`, kept as sent (it also goes on as a route param). */
 const StudentProfile = z.looseObject({});
+// Read by the cards field by field, each checking what it reads.
 export type StudentProfileRecord = Record<string, any>;
 
 const Settings = z.object({ student: z.object({ point: maybeNum() }) });

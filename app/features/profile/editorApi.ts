@@ -10,6 +10,7 @@ export type CvListPath =
   'educations' | 'experiences' | 'clubs' | 'courses' | 'languages' | 'certificates' | 'tests';
 
 /** An option row of a service list (school, major, city, department...), each field as sent. */
+// Each editor reads the fields of its own list, checking them as it maps them to options.
 export type OptionRow = Record<string, any>;
 const OptionRows = list(z.looseObject({}));
 

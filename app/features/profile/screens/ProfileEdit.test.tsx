@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetRefs, settle } from '@/test';
+import { open, resetRefs, settle } from '@/test';
 
 import { API, CONFIG, modalOf, mountEditor, ODD_ANSWERS, onScreen, posted } from './editorTestKit';
 import { ProfileEdit } from './ProfileEdit';
@@ -158,6 +158,19 @@ describe('ProfileEdit', () => {
     expect(http.history.delete).toHaveLength(1);
     expect((store.getState().user as any).certificates).toEqual([]);
     expect(onScreen()).toBe('Profile');
+  });
+
+  it('handed another entry while open, the form starts from that entry', async () => {
+    await mountEditor('ProfileEdit', ProfileEdit, {
+      params: { type: 'Certificate', data: { id: 4, name: 'AWS', place: 'Amazon', date: '2001' } },
+    });
+    fireEvent.changeText(screen.getByTestId('Sertifika Adı'), 'AWS Uzman');
+    await open('ProfileEdit', {
+      type: 'Certificate',
+      data: { id: 5, name: 'Scrum', place: 'Scrum.org', date: '2020' },
+    });
+    await settle();
+    expect(screen.getByTestId('Sertifika Adı').props.value).toBe('Scrum');
   });
 
   it('the single-record forms and new entries have no delete link', async () => {

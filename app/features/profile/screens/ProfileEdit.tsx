@@ -62,7 +62,13 @@ const LISTS: Partial<
 
 type Action = { type: string };
 
-export function ProfileEdit({ navigation, route }: ScreenProps<'ProfileEdit'>) {
+/** The form is built once per opening; other params (another entry, another form) start a new one. */
+export function ProfileEdit(props: ScreenProps<'ProfileEdit'>) {
+  const { type = 'Salary', data } = props.route.params ?? {};
+  return <ProfileForm key={`${type}-${String(data?.id ?? 'new')}`} {...props} />;
+}
+
+function ProfileForm({ navigation, route }: ScreenProps<'ProfileEdit'>) {
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.user);

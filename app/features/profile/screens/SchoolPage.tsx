@@ -129,7 +129,12 @@ function options(
     : [];
 }
 
-export function SchoolPage({ navigation, route }: ScreenProps<'SchoolPage'>) {
+/** Another entry handed to the open editor starts its form anew. */
+export function SchoolPage(props: ScreenProps<'SchoolPage'>) {
+  return <SchoolForm key={String(props.route.params?.id ?? 'new')} {...props} />;
+}
+
+function SchoolForm({ navigation, route }: ScreenProps<'SchoolPage'>) {
   const record = route.params;
   const editing = !!record && record.id !== undefined;
   const dispatch = useAppDispatch();

@@ -71,7 +71,12 @@ export function experienceBody(form: Form, cityId: string | number | undefined) 
   return body;
 }
 
-export function UserExperience({ navigation, route }: ScreenProps<'UserExperience'>) {
+/** Another entry handed to the open editor starts its form anew. */
+export function UserExperience(props: ScreenProps<'UserExperience'>) {
+  return <ExperienceForm key={String(props.route.params?.data?.id ?? 'new')} {...props} />;
+}
+
+function ExperienceForm({ navigation, route }: ScreenProps<'UserExperience'>) {
   const record = route.params?.data;
   const editing = !!record;
   const dispatch = useAppDispatch();
