@@ -49,7 +49,7 @@ export function MyApplicationItem({
       ) : null}
       <Text text={`Başvuru: ${item.formattedDate ?? ''}`.trim()} style={styles.date} />
       {label || withdrawable ? (
-        <View style={styles.buttons}>
+        <View style={styles.buttons} testID="application-buttons">
           {label ? (
             <Button
               text={label}
@@ -87,10 +87,13 @@ const styles = StyleSheet.create({
   company: { color: colors.contentText, fontSize: 13 },
   title: { color: colors.title, fontSize: 15 },
   date: { color: colors.lightText, fontSize: 12 },
-  buttons: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  // On a narrow phone the two buttons do not fit side by side: the pill goes to the next line.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, alignItems: 'center' },
   answer: { width: '50%', height: 36 },
   answerText: { color: 'white', fontSize: 12 },
   withdraw: {
+    maxWidth: '100%',
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -100,5 +103,5 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 12,
   },
-  withdrawText: { color: colors.contentText, fontSize: 12 },
+  withdrawText: { flexShrink: 1, color: colors.contentText, fontSize: 12 },
 });
