@@ -1,4 +1,6 @@
-import { cardPrice, certificateText, courseIdOf, dayText, organiserOf, priceParts } from './courseText';
+import { routeId } from '@/core/navigation/params';
+
+import { cardPrice, certificateText, dayText, organiserOf, priceParts } from './courseText';
 import type { CourseRecord } from './types';
 
 const course = (fields: Partial<CourseRecord>): CourseRecord => ({ id: 1, ...fields });
@@ -96,20 +98,20 @@ describe('facts', () => {
   });
 });
 
+// The course pages read their id with the app's route parser; a course page is opened with the bare id.
 describe('course id of a route param', () => {
-  it.each<[unknown, number | null]>([
+  it.each<[unknown, number | undefined]>([
     [7, 7],
     ['12', 12],
     [' 12 ', 12],
-    [0, null],
-    [-3, null],
-    [7.5, null],
-    ['7.5', null],
-    ['7/../1', null],
-    ['', null],
-    [null, null],
-    [{ id: 7 }, null],
+    [0, undefined],
+    [-3, undefined],
+    [7.5, undefined],
+    ['7.5', undefined],
+    ['7/../1', undefined],
+    ['', undefined],
+    [null, undefined],
   ])('%j → %j', (param, id) => {
-    expect(courseIdOf(param)).toBe(id);
+    expect(routeId(param)).toBe(id);
   });
 });

@@ -71,18 +71,3 @@ export function dayText(value: unknown): string {
   const day = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   return day ? `${day[3]}/${day[2]}/${day[1]}` : '';
 }
-
-/** A course id from a route param: a positive whole number, or a text of digits; anything else is null. */
-export function courseIdOf(param: unknown): number | null {
-  if (typeof param === 'number') return Number.isSafeInteger(param) && param > 0 ? param : null;
-  if (typeof param === 'string' && /^\d{1,15}$/.test(param.trim())) {
-    const id = Number(param.trim());
-    return Number.isSafeInteger(id) && id > 0 ? id : null;
-  }
-  return null;
-}
-
-/** The courses a list can draw: records with a numeric id. */
-export function coursesOf(value: unknown): CourseRecord[] {
-  return Array.isArray(value) ? value.filter((c) => isObject(c) && courseIdOf(c.id) !== null) : [];
-}

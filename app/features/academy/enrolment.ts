@@ -11,11 +11,6 @@ export function isEnrolled(enrolment: CourseEnrolmentRecord): boolean {
   return isObject(student) && Object.keys(student).length > 0;
 }
 
-/** The enrolment of an answer, or null when it carries none. */
-export function enrolmentOf(value: unknown): CourseEnrolmentRecord | null {
-  return isObject(value) ? (value as CourseEnrolmentRecord) : null;
-}
-
 /** The lessons of an enrolment; missing fields read as empty. */
 export function lessonsOf(enrolment: CourseEnrolmentRecord | null): LessonRecord[] {
   const lessons = isObject(enrolment?.academy_course) ? enrolment.academy_course.lessons : null;
@@ -25,13 +20,4 @@ export function lessonsOf(enrolment: CourseEnrolmentRecord | null): LessonRecord
 export function sectionsOf(lessons: LessonRecord[]): LessonSection[] {
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return lessons.map((lesson) => ({ title: text(lesson.title), content: text(lesson.description) }));
-}
-
-/** The enrolments of the user's courses answer that can open a watch page. */
-export function enrolmentsOf(value: unknown): CourseEnrolmentRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (entry) =>
-      isObject(entry) && isObject(entry.academy_course) && typeof entry.academy_course.id === 'number',
-  );
 }

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
+
+import type { CourseRecord } from './types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
 const BuyCourse = lazyScreen(() => import('./screens'), 'BuyCourse');
@@ -32,11 +33,12 @@ export const academyRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    MyEducations: LooseParams;
-    Educations: LooseParams;
-    EducationDetail: LooseParams;
-    SuccessAttendEducation: LooseParams;
-    EducationWatch: LooseParams;
-    BuyCourse: LooseParams;
+    MyEducations: undefined;
+    Educations: undefined;
+    // The bare course id, as the catalogue and a company's course list send it.
+    EducationDetail: number | undefined;
+    SuccessAttendEducation: undefined;
+    EducationWatch: { id: number; title?: string } | undefined;
+    BuyCourse: CourseRecord | undefined;
   }
 }

@@ -9,28 +9,33 @@ export type CourseRecord = {
   id: number;
   title?: string;
   sub_title?: string;
-  image?: string;
-  category?: { title?: string } | null;
-  duration?: string;
-  is_paid?: 'free' | 'price' | string;
+  image?: string | null;
+  category?: { title?: string | null } | null;
+  duration?: string | null;
+  is_paid?: 'free' | 'price' | string | null;
   price?: number | string | null;
   discounted_price?: number | string | null;
   company?: CourseCompany | null | [];
   student?: CourseStudent | null | [];
   learning_outcomes?: string | null;
   certificate?: boolean | null;
-  created_at?: string;
+  created_at?: string | null;
 };
 
 /** One lesson of a course: the accordion's header and body, and the page that plays its video. */
-export type LessonRecord = { title?: string; description?: string; embed_video?: string };
+export type LessonRecord = { title?: string; description?: string; embed_video?: string | null };
 
 /** The signed-in user's enrolment in one course, with the course's lessons. */
 export type CourseEnrolmentRecord = {
-  id?: number;
+  id?: number | null;
   /** Non-empty exactly when the signed-in user is enrolled. */
-  student?: Record<string, unknown> | null | [];
+  student?: unknown;
   academy_course?: (CourseRecord & { lessons?: LessonRecord[] | null }) | null;
+};
+
+/** An enrolment of the user's list: always with its course, which its watch page opens. */
+export type ListedEnrolmentRecord = CourseEnrolmentRecord & {
+  academy_course: NonNullable<CourseEnrolmentRecord['academy_course']>;
 };
 
 /** The card payment of a course, sent under `academy_payment`, keys in this order. */

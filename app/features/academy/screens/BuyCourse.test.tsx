@@ -1,18 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/core/api';
-import { captureConsole, currentRoute, envelope, heldRequests, mountStack, settle } from '@/test';
+import { captureConsole, currentRoute, envelope, settle } from '@/test';
 
 import { BuyCourse } from './BuyCourse';
-
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn(), post: jest.fn() } };
-});
-
-const get = apiClient.get as jest.Mock;
-const post = apiClient.post as jest.Mock;
+import { mountHeld, type HeldRequests } from './held.fixtures';
 
 function Blank() {
   return <Text>blank</Text>;
@@ -33,12 +25,11 @@ const COURSE = {
 };
 
 async function setup(params: unknown = COURSE, countries: unknown = [{ id: 1, name: 'Türkiye' }]) {
-  const gets = heldRequests(get);
-  const posts = heldRequests(post);
-  const mounted = mountStack({
+  const mounted = await mountHeld({
     screens: { BuyCourse, MyEducations: Blank },
     stack: [{ name: 'Default' }, { name: 'BuyCourse', params }],
   });
+  const { held: gets, posts } = mounted;
   await settle();
   if (countries) await gets.last('location/countries')!.resolve(envelope({ countries }));
   return { ...mounted, gets, posts };
@@ -68,7 +59,7 @@ const press = async (testID: string) => {
 };
 
 /** Everything the payment needs; the city has no towns. */
-async function fillForm(gets: ReturnType<typeof heldRequests>, month = '3') {
+async function fillForm(gets: HeldRequests, month = '3') {
   await type('invoice-field1', 'Elif');
   await type('invoice-field2', 'Kaya');
   await type('invoice-field3', '123456789');
@@ -86,12 +77,9 @@ async function fillForm(gets: ReturnType<typeof heldRequests>, month = '3') {
 }
 
 const modal = (store: { getState: () => any }) => store.getState().modal.defaultModal;
-const payments = (posts: ReturnType<typeof heldRequests>) => posts.to('academy/payment/702');
+const payments = (posts: HeldRequests) => posts.to('academy/payment/702');
 
-beforeEach(() => {
-  get.mockReset();
-  post.mockReset();
-});
+beforeEach(() => {});
 
 describe('course checkout', () => {
   it('shows the course band, facts, a total without sign and the personal fields only', async () => {

@@ -1,7 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { handleError, isAborted, useReportFailure, useScreenLife, useSend } from '@/core/api';
+import { useCountriesQuery, usePlaceLoads } from '@/core/api/places';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { setDefaultModal, useAppDispatch } from '@/core/store';
 import { HeaderAvatar } from '@/features/accounts';
 import {
@@ -18,12 +20,12 @@ import {
 import { Button, colors, Header, Text } from '@/ui';
 import type { SelectOption } from '@/ui/fields';
 
-import { ACADEMY_ERROR, fetchCities, fetchCountries, fetchTowns, payCourse } from '../api';
+import { ACADEMY_ERROR, usePayCourseMutation } from '../api';
 import { CoursePrice } from '../components/CoursePrice';
 import { FactsCard } from '../components/FactsCard';
 import { OrganiserBox } from '../components/OrganiserBox';
 import { PersonalInvoice } from '../components/PersonalInvoice';
-import { courseIdOf, priceParts, shown } from '../courseText';
+import { priceParts, shown } from '../courseText';
 import { coursePaymentBody } from '../payment';
 import type { CourseRecord } from '../types';
 import { UNKNOWN_COURSE_TEXT } from './EducationDetail';
@@ -31,8 +33,6 @@ import { UNKNOWN_COURSE_TEXT } from './EducationDetail';
 export const PAID_TITLE = 'Başarılı';
 export const PAID_MESSAGE = 'Ödemen alındı. Eğitimine "Eğitimlerim" sayfasından ulaşabilirsin.';
 export const COUNTRIES_RETRY = 'Tekrar Dene';
-
-type Props = { navigation: any; route: { params?: unknown } };
 
 const NO_OPTIONS: SelectOption[] = [];
 const PLACE_KEY = /^\d{1,9}$/;
@@ -47,27 +47,39 @@ function bandLine(course: CourseRecord): string {
 }
 
 /** Paying one course by card: the course, the order summary, the billing and the card form. */
-export function BuyCourse({ navigation, route }: Props) {
+export function BuyCourse({ navigation, route }: ScreenProps<'BuyCourse'>) {
   const dispatch = useAppDispatch();
-  const course = isObject(route.params) ? (route.params as CourseRecord) : null;
-  const id = courseIdOf(course?.id);
+  const life = useScreenLife();
+  const course = isObject(route.params) ? route.params : null;
+  const id = routeId(course?.id);
 
   const [submitted, setSubmitted] = useState(false);
   const [invoice, setInvoice] = useState<InvoiceValues>(EMPTY_INVOICE);
   const [card, setCard] = useState<CardValues>(EMPTY_CARD);
-  const [countries, setCountries] = useState<SelectOption[]>(NO_OPTIONS);
   const [cities, setCities] = useState<SelectOption[]>(NO_OPTIONS);
   const [towns, setTowns] = useState<SelectOption[]>(NO_OPTIONS);
-  const [months, setMonths] = useState<SelectOption[]>(NO_OPTIONS);
-  const [years, setYears] = useState<SelectOption[]>(NO_OPTIONS);
-  const [countriesFailed, setCountriesFailed] = useState(false);
   const [loadingCities, setLoadingCities] = useState(false);
   const [loadingTowns, setLoadingTowns] = useState(false);
   const [paying, setPaying] = useState(false);
   const [paid, setPaid] = useState(false);
 
+  const countryLoad = useCountriesQuery(undefined, { skip: id === undefined });
+  useReportFailure(countryLoad.error, ACADEMY_ERROR.countries);
+  const countriesFailed = !!countryLoad.error && !countryLoad.isFetching;
+  const loaded = countryLoad.currentData !== undefined;
+  const countries = useMemo(
+    () => (countryLoad.currentData ? locationOptions(countryLoad.currentData) : NO_OPTIONS),
+    [countryLoad.currentData],
+  );
+  const months = useMemo(() => (loaded ? expiryMonths() : NO_OPTIONS), [loaded]);
+  const years = useMemo(() => (loaded ? expiryYears() : NO_OPTIONS), [loaded]);
+  const { refetch: retryCountries } = countryLoad;
+
+  const places = usePlaceLoads();
+  const [payTrigger] = usePayCourseMutation();
+  const payCourse = useSend(payTrigger);
+
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
   // Read by the handlers at once, before the next draw: the payment's guard and the latest picks.
   const flags = useRef({
     paying: false,
@@ -77,35 +89,6 @@ export function BuyCourse({ navigation, route }: Props) {
     country: null as string | null,
     city: null as string | null,
   });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchData = useCallback(async () => {
-    setCountriesFailed(false);
-    try {
-      const list = await fetchCountries();
-      if (!mounted.current) return;
-      setCountries(locationOptions(list));
-      setYears(expiryYears());
-      setMonths(expiryMonths());
-    } catch (error) {
-      if (!mounted.current) return;
-      setCountriesFailed(true);
-      handleError(error, ACADEMY_ERROR.countries);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (id === null) return;
-    // The lists are set when the answer comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    fetchData();
-  }, [id, fetchData]);
 
   // While the payment runs the pickers take no choice; what is typed is always kept.
   const changeInvoice = useCallback(<K extends keyof InvoiceValues>(field: K, value: InvoiceValues[K]) => {
@@ -131,12 +114,12 @@ export function BuyCourse({ navigation, route }: Props) {
     const asked = ++flags.current.cities;
     setLoadingCities(true);
     try {
-      const list = await fetchCities(key);
-      if (mounted.current && asked === flags.current.cities) setCities(locationOptions(list));
+      const list = await places.cities(key);
+      if (asked === flags.current.cities) setCities(locationOptions(list));
     } catch (error) {
       if (asked === flags.current.cities) handleError(error, ACADEMY_ERROR.places);
     } finally {
-      if (mounted.current && asked === flags.current.cities) setLoadingCities(false);
+      if (!life.gone && asked === flags.current.cities) setLoadingCities(false);
     }
   };
 
@@ -150,19 +133,19 @@ export function BuyCourse({ navigation, route }: Props) {
     const asked = ++flags.current.towns;
     setLoadingTowns(true);
     try {
-      const list = await fetchTowns(key);
-      if (mounted.current && asked === flags.current.towns) setTowns(locationOptions(list));
+      const list = await places.towns(key);
+      if (asked === flags.current.towns) setTowns(locationOptions(list));
     } catch (error) {
       if (asked === flags.current.towns) handleError(error, ACADEMY_ERROR.places);
     } finally {
-      if (mounted.current && asked === flags.current.towns) setLoadingTowns(false);
+      if (!life.gone && asked === flags.current.towns) setLoadingTowns(false);
     }
   };
 
   const validate = () => validateInvoice(invoice, card, towns.length);
 
   const handleSubmit = async () => {
-    if (id === null || flags.current.paid) return;
+    if (id === undefined || flags.current.paid) return;
     setSubmitted(true);
     if (flags.current.paying || loadingCities || loadingTowns || !validate()) {
       scroll.current?.scrollTo({ y: 0, animated: true });
@@ -172,18 +155,17 @@ export function BuyCourse({ navigation, route }: Props) {
     flags.current.paying = true;
     setPaying(true);
     try {
-      await payCourse(id, body);
+      if (!(await payCourse({ courseId: id, body }))) return;
       flags.current.paid = true;
-      if (!mounted.current) return;
       setPaid(true);
       dispatch(setDefaultModal({ title: PAID_TITLE, message: PAID_MESSAGE, button: { text: 'Tamam' } }));
       navigation.navigate('MyEducations');
     } catch (error) {
       // Everything typed stays for another try.
-      handleError(error, ACADEMY_ERROR.payment);
+      if (!isAborted(error)) handleError(error, ACADEMY_ERROR.payment);
     } finally {
       flags.current.paying = false;
-      if (mounted.current) setPaying(false);
+      setPaying(false);
     }
   };
 
@@ -196,7 +178,7 @@ export function BuyCourse({ navigation, route }: Props) {
     />
   );
 
-  if (!course || id === null) {
+  if (!course || id === undefined) {
     return (
       <View style={styles.page} testID="buy-course-unknown">
         {header}
@@ -233,7 +215,12 @@ export function BuyCourse({ navigation, route }: Props) {
         </View>
         {countriesFailed ? (
           <View style={styles.retry}>
-            <Button text={COUNTRIES_RETRY} secondary onPress={fetchData} testID="countries-retry" />
+            <Button
+              text={COUNTRIES_RETRY}
+              secondary
+              onPress={() => void retryCountries()}
+              testID="countries-retry"
+            />
           </View>
         ) : null}
         <PersonalInvoice

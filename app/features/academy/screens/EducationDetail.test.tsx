@@ -2,28 +2,20 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/core/api';
 import { setUser, systemAlert } from '@/features/accounts';
-import { currentRoute, envelope, heldRequests, mountStack, navigationRef, open, settle } from '@/test';
+import { currentRoute, envelope, refusal, navigationRef, open, settle } from '@/test';
 
 import { EducationDetail } from './EducationDetail';
+import { mountHeld, type HeldRequests } from './held.fixtures';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn(), post: jest.fn() } };
-});
 jest.mock('@/features/accounts', () => ({
   ...jest.requireActual('@/features/accounts'),
   systemAlert: jest.fn(),
 }));
 
-const get = apiClient.get as jest.Mock;
-
 function Blank() {
   return <Text>blank</Text>;
 }
-const post = apiClient.post as jest.Mock;
-
 const course = (fields: Record<string, unknown> = {}) => ({
   id: 7,
   title: 'Veri Analizine Giriş',
@@ -41,12 +33,11 @@ const course = (fields: Record<string, unknown> = {}) => ({
 });
 
 async function setup({ id = 7 as unknown, signedIn = true } = {}) {
-  const held = heldRequests(get);
-  const posts = heldRequests(post);
-  const mounted = mountStack({
+  const mounted = await mountHeld({
     screens: { EducationDetail, EducationWatch: Blank, SuccessAttendEducation: Blank },
     stack: [{ name: 'Default' }, { name: 'EducationDetail', params: id }],
   });
+  const { held, posts } = mounted;
   if (signedIn) {
     await act(async () => {
       mounted.store.dispatch(setUser({ id: 1, first_name: 'Elif' } as any));
@@ -57,11 +48,7 @@ async function setup({ id = 7 as unknown, signedIn = true } = {}) {
 }
 
 /** Answers the latest course load, then its enrolment check. */
-async function answer(
-  held: ReturnType<typeof heldRequests>,
-  record: object,
-  enrolment: unknown = { student: null },
-) {
+async function answer(held: HeldRequests, record: object, enrolment: unknown = { student: null }) {
   await held.last('academy/7')!.resolve(envelope({ course: record }));
   await held.last('academy/student/course/7')!.resolve(envelope({ course: enrolment }));
 }
@@ -73,8 +60,6 @@ const press = async (testID: string) => {
 };
 
 beforeEach(() => {
-  get.mockReset();
-  post.mockReset();
   (systemAlert as jest.Mock).mockClear();
 });
 
@@ -89,7 +74,7 @@ describe('loading', () => {
     expect(screen.getByText('Eğitimi Al')).toBeTruthy();
   });
 
-  it('reloads on every focus from the spinner, and only the latest load is shown', async () => {
+  it('reloads on every focus from the spinner, one load at a time', async () => {
     const { held } = await setup();
     await answer(held, course());
     await open('Search');
@@ -97,11 +82,10 @@ describe('loading', () => {
     expect(held.to('academy/7')).toHaveLength(2);
     expect(screen.getByTestId('education-detail-waiting')).toBeTruthy();
 
-    const stale = held.to('academy/7')[1];
+    // A focus while that load is out asks nothing more: the load out is already the latest.
     await open('Search');
     await act(async () => navigationRef.goBack());
-    await stale.resolve(envelope({ course: course({ title: 'Eski' }) }));
-    expect(screen.queryByText('Eski')).toBeNull();
+    expect(held.to('academy/7')).toHaveLength(2);
     await held.last('academy/7')!.resolve(envelope({ course: course({ title: 'Yeni' }) }));
     expect(screen.getByText('Yeni')).toBeTruthy();
   });
@@ -178,11 +162,15 @@ describe('the button', () => {
     expect(currentRoute()?.name).toBe('SuccessAttendEducation');
   });
 
-  it('tells a refusal in the "Hata" alert and stays, ready for another press', async () => {
+  it.each<[string, unknown, number]>([
+    ['an HTTP error', {}, 500],
+    // A paid course is refused inside a 200 answer, with the service's own texts.
+    ['a paid course refused in the envelope', refusal(402, ['Bu eğitim ücretlidir.']), 200],
+  ])('tells %s in the "Hata" alert and stays, ready for another press', async (_name, body, status) => {
     const { held, posts } = await setup();
     await answer(held, course());
     await press('course-action');
-    await posts.last('academy/student/enroll/course/7')!.reject({ response: { status: 500 } });
+    await posts.last('academy/student/enroll/course/7')!.call.answer(body, status);
     expect(systemAlert).toHaveBeenCalledWith('Hata', 'Kurs kaydı yapılamadı.');
     expect(currentRoute()?.name).toBe('EducationDetail');
     await press('course-action');

@@ -1,7 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { isAborted, useSend } from '@/core/api';
+import { routeId, type AppNavigation, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
 import { describeError, logger } from '@/core/logger';
@@ -9,78 +11,57 @@ import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { HeaderAvatar, loginPrompt, systemAlert } from '@/features/accounts';
 import { AnimatedView, Button, colors, Header, height, Text, width } from '@/ui';
 
-import { enrolCourse, fetchCourse, fetchEnrolment } from '../api';
+import { useCourseQuery, useEnrolMutation, useEnrolmentQuery } from '../api';
 import { CoursePrice } from '../components/CoursePrice';
 import { FactsCard } from '../components/FactsCard';
 import { OrganiserBox } from '../components/OrganiserBox';
-import { courseIdOf, priceParts, shown } from '../courseText';
-import { enrolmentOf, isEnrolled } from '../enrolment';
-import { useLatestLoad } from '../hooks/useLatestLoad';
+import { priceParts, shown } from '../courseText';
+import { isEnrolled } from '../enrolment';
 import { ENROL_LOGIN_MESSAGE } from '../prompts';
-import type { CourseRecord } from '../types';
+import type { CourseEnrolmentRecord } from '../types';
 
 export const UNKNOWN_COURSE_TEXT = 'Eğitim bulunamadı.';
 export const ENROL_FAILED_TEXT = 'Kurs kaydı yapılamadı.';
 
-type Props = { navigation: any; route: { params?: unknown } };
-
-const isObject = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** One course: its outcomes, organiser and facts, and the button that enrols or opens the lessons. */
-export function EducationDetail({ navigation, route }: Props) {
+export function EducationDetail({ navigation, route }: ScreenProps<'EducationDetail'>) {
+  const id = routeId(route.params);
+  // Another course starts from nothing: not enrolled until its own check says so.
+  return <CoursePage key={id ?? 'none'} id={id} navigation={navigation} />;
+}
+
+function CoursePage({ id, navigation }: { id: number | undefined; navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
   const focused = useIsFocused();
-  const id = courseIdOf(route.params);
-  const begin = useLatestLoad();
-
-  const [course, setCourse] = useState<CourseRecord | null>(null);
-  const [enrolled, setEnrolled] = useState(false);
-  const [enrolling, setEnrolling] = useState(false);
-  const enrollingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Failures stay silent: the page keeps its spinner (course) or its last button (enrolment).
-  const fetchData = useCallback(async () => {
-    if (id === null) return;
-    const current = begin();
-    // Clearing the course also brings the next page up from its top.
-    setCourse(null);
-    let loaded: CourseRecord;
-    try {
-      const answer = await fetchCourse(id);
-      if (!current() || !isObject(answer?.payload?.course)) return;
-      loaded = answer.payload.course as CourseRecord;
-      setCourse(loaded);
-    } catch {
-      return;
-    }
-    try {
-      const answer = await fetchEnrolment(id);
-      const enrolment = enrolmentOf(answer?.payload?.course);
-      if (current() && enrolment) setEnrolled(isEnrolled(enrolment));
-    } catch {
-      // The button keeps its last state.
-    }
-  }, [id, begin]);
+  const courseLoad = useCourseQuery(id ?? 0, { skip: id === undefined });
+  // Each load clears the course, which also brings the next page up from its top.
+  const course = courseLoad.isFetching || courseLoad.isError ? undefined : courseLoad.currentData;
+  // The check goes out after each course answer.
+  const enrolmentLoad = useEnrolmentQuery(id ?? 0, { skip: id === undefined || !course });
+  const [enrolled, setEnrolled] = useState(false);
+  const [checked, setChecked] = useState<CourseEnrolmentRecord | undefined>(undefined);
+  const enrolment = enrolmentLoad.currentData;
+  if (enrolment && enrolment !== checked) {
+    setChecked(enrolment);
+    setEnrolled(isEnrolled(enrolment));
+  }
+  const { refetch } = courseLoad;
 
+  // The mount asks once by itself; every later focus asks again.
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    if (!focused) return;
-    // The course is dropped at once; the answers set the rest.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    fetchData();
-  }, [focused, fetchData]);
+    if (focused && !wasFocused.current && id !== undefined) void refetch();
+    wasFocused.current = focused;
+  }, [focused, id, refetch]);
+
+  const [enrolTrigger, { isLoading: enrolling }] = useEnrolMutation();
+  const enrol = useSend(enrolTrigger);
 
   const handleCourseAction = async () => {
-    if (id === null) return;
+    if (id === undefined) return;
     if (enrolled) {
       navigation.navigate('EducationWatch', { id });
       return;
@@ -90,22 +71,16 @@ export function EducationDetail({ navigation, route }: Props) {
       return;
     }
     // One enrolment at a time: a second press while it runs is ignored.
-    if (enrollingRef.current) return;
-    enrollingRef.current = true;
-    setEnrolling(true);
     try {
-      await enrolCourse(id);
-      if (mounted.current) navigation.navigate('SuccessAttendEducation');
+      if (await enrol(id)) navigation.navigate('SuccessAttendEducation');
     } catch (error) {
+      if (isAborted(error)) return;
       logger.error('academy', 'enrolment failed', { error: describeError(error) });
       systemAlert('Hata', ENROL_FAILED_TEXT);
-    } finally {
-      enrollingRef.current = false;
-      if (mounted.current) setEnrolling(false);
     }
   };
 
-  if (id === null) {
+  if (id === undefined) {
     return (
       <View style={styles.page} testID="education-detail-unknown">
         <Header style={styles.header} onBack={() => navigation.goBack()} accessory={<HeaderAvatar />} />
@@ -122,9 +97,8 @@ export function EducationDetail({ navigation, route }: Props) {
     );
   }
 
-  const outcomes = typeof course.learning_outcomes === 'string' ? course.learning_outcomes : '';
-  const company = isObject(course.company) ? (course.company as { name?: unknown }) : null;
-  const companyName = shown(company?.name);
+  const outcomes = course.learning_outcomes ?? '';
+  const companyName = shown(Array.isArray(course.company) ? null : course.company?.name);
 
   return (
     <AnimatedView style={styles.page} testID="education-detail">

@@ -1,22 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { apiClient } from '@/core/api';
-import { envelope, heldRequests, mountStack, navigationRef, open, settle } from '@/test';
+import { serviceBaseUrl } from '@/core/api';
+import { envelope, navigationRef, open, settle } from '@/test';
 
 import { EducationWatch } from './EducationWatch';
+import { mountHeld } from './held.fixtures';
 
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return {
-    ...actual,
-    serviceBaseUrl: () => 'https://www.quilmora.test',
-    apiClient: { ...actual.apiClient, get: jest.fn() },
-  };
-});
-
-const get = apiClient.get as jest.Mock;
-const PLAYER = 'https://www.quilmora.test/academy/player/7/';
+// The service's own web host is where lesson videos may always play from.
+const OWN = new URL(serviceBaseUrl()).origin;
+const PLAYER = `${OWN}/academy/player/7/`;
 
 const lesson = (n: number, video = `${PLAYER}${n}`) => ({
   title: `Ders ${n}`,
@@ -44,11 +37,11 @@ const enrolment = (course: Record<string, unknown> = {}) => ({
 });
 
 async function setup(params: unknown = { id: 7, title: 'Veri Analizi' }) {
-  const held = heldRequests(get);
-  const mounted = mountStack({
+  const mounted = await mountHeld({
     screens: { EducationWatch },
     stack: [{ name: 'Default' }, { name: 'EducationWatch', params }],
   });
+  const { held } = mounted;
   await settle();
   return { ...mounted, held };
 }
@@ -58,8 +51,6 @@ const press = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
   });
 };
-
-beforeEach(() => get.mockReset());
 
 describe('watch page', () => {
   it("plays the first lesson's video in a locked view and opens one section at a time", async () => {
@@ -72,7 +63,7 @@ describe('watch page', () => {
 
     const video = screen.getByTestId('lesson-video-view');
     expect(video.props.source).toEqual({ uri: `${PLAYER}1` });
-    expect(video.props.originWhitelist).toEqual(['https://www.quilmora.test']);
+    expect(video.props.originWhitelist).toEqual([OWN]);
     expect(video.props.injectedJavaScript).toBeUndefined();
     expect(video.props.onMessage).toBeUndefined();
     expect(video.props.allowFileAccess).toBe(false);
@@ -115,7 +106,7 @@ describe('watch page', () => {
     ['an off-list host', { course: enrolment({ lessons: [lesson(1, 'https://baska.test/embed/1')] }) }],
     [
       'a plain-http copy of the host',
-      { course: enrolment({ lessons: [lesson(1, 'http://www.quilmora.test/p/1')] }) },
+      { course: enrolment({ lessons: [lesson(1, `${OWN.replace('https:', 'http:')}/p/1`)] }) },
     ],
     ['a script address', { course: enrolment({ lessons: [lesson(1, 'javascript:alert(1)')] }) }],
   ])('draws no video for %s, without a crash', async (_label, payload) => {

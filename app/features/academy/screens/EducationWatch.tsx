@@ -1,72 +1,55 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { AppWebView, isAllowedAddress } from '@/core/platform/webview';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header, height, Text, width } from '@/ui';
 
-import { ACADEMY_ERROR, fetchEnrolment } from '../api';
+import { ACADEMY_ERROR, useEnrolmentQuery } from '../api';
 import { FactsCard } from '../components/FactsCard';
 import { LessonAccordion } from '../components/LessonAccordion';
 import { OrganiserBox } from '../components/OrganiserBox';
-import { courseIdOf, feeText } from '../courseText';
-import { enrolmentOf, lessonsOf, sectionsOf } from '../enrolment';
-import { useLatestLoad } from '../hooks/useLatestLoad';
-import type { CourseEnrolmentRecord, CourseRecord } from '../types';
+import { feeText } from '../courseText';
+import { lessonsOf, sectionsOf } from '../enrolment';
+import type { CourseRecord } from '../types';
 import { videoOrigins } from '../videoOrigins';
 import { UNKNOWN_COURSE_TEXT } from './EducationDetail';
 
-type Props = { navigation: any; route: { params?: { id?: unknown; title?: unknown } } };
-
 /** Watching a course: the first lesson's video, the course's facts and the lessons as an accordion. */
-export function EducationWatch({ navigation, route }: Props) {
-  const focused = useIsFocused();
-  const id = courseIdOf(route.params?.id);
-  const begin = useLatestLoad();
-  const origins = useMemo(() => videoOrigins(), []);
+export function EducationWatch({ navigation, route }: ScreenProps<'EducationWatch'>) {
+  const id = routeId(route.params);
+  // Another course starts closed, from its own answer.
+  return <CourseWatch key={id ?? 'none'} id={id} onBack={() => navigation.goBack()} />;
+}
 
-  const [enrolment, setEnrolment] = useState<CourseEnrolmentRecord | null>(null);
+function CourseWatch({ id, onBack }: { id: number | undefined; onBack: () => void }) {
+  const focused = useIsFocused();
+  const origins = useMemo(() => videoOrigins(), []);
+  // A failed reload keeps what was shown.
+  const { currentData: enrolment, error, refetch } = useEnrolmentQuery(id ?? 0, { skip: id === undefined });
+  useReportFailure(error, ACADEMY_ERROR.watch);
   const [open, setOpen] = useState<number | null>(null);
 
-  const load = useCallback(async () => {
-    if (id === null) return;
-    const current = begin();
-    try {
-      const answer = await fetchEnrolment(id);
-      const loaded = enrolmentOf(answer?.payload?.course);
-      if (!current()) return;
-      if (!loaded) {
-        handleError(answer ?? false, ACADEMY_ERROR.watch);
-        return;
-      }
-      setEnrolment(loaded);
-    } catch (error) {
-      if (current()) handleError(error, ACADEMY_ERROR.watch);
-    }
-  }, [id, begin]);
-
+  // The mount asks once by itself; every later focus asks again.
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (focused) load();
-  }, [focused, load]);
+    if (focused && !wasFocused.current && id !== undefined) void refetch();
+    wasFocused.current = focused;
+  }, [focused, id, refetch]);
 
-  const lessons = useMemo(() => lessonsOf(enrolment), [enrolment]);
+  const lessons = useMemo(() => lessonsOf(enrolment ?? null), [enrolment]);
   const sections = useMemo(() => sectionsOf(lessons), [lessons]);
   const toggle = useCallback((index: number) => setOpen((shown) => (shown === index ? null : index)), []);
 
   const header = (
-    <Header
-      style={styles.header}
-      title="Eğitimi İzle"
-      onBack={() => navigation.goBack()}
-      accessory={<HeaderAvatar />}
-    />
+    <Header style={styles.header} title="Eğitimi İzle" onBack={onBack} accessory={<HeaderAvatar />} />
   );
 
-  if (id === null) {
+  if (id === undefined) {
     return (
       <View style={styles.page} testID="education-watch-unknown">
         {header}

@@ -2,23 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/core/api';
-import {
-  captureConsole,
-  currentRoute,
-  envelope,
-  heldRequests,
-  mountStack,
-  navigationRef,
-  settle,
-} from '@/test';
+import { captureConsole, currentRoute, envelope, navigationRef, settle } from '@/test';
 
 import { Educations, OFFSET_RESTORE_MS } from './Educations';
-
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
+import { mountHeld } from './held.fixtures';
 
 const mockScrollToOffset = jest.fn();
 jest.mock('@/ui/list', () => {
@@ -30,8 +17,6 @@ jest.mock('@/ui/list', () => {
   });
   return { FlashList };
 });
-
-const get = apiClient.get as jest.Mock;
 
 function Blank() {
   return <Text>blank</Text>;
@@ -59,11 +44,11 @@ const courses = [
 ];
 
 async function setup() {
-  const held = heldRequests(get);
-  const mounted = mountStack({
+  const mounted = await mountHeld({
     screens: { Educations, EducationDetail: Blank },
     stack: [{ name: 'Default' }, { name: 'Educations' }],
   });
+  const { held } = mounted;
   await settle();
   return { ...mounted, held };
 }
@@ -74,7 +59,6 @@ const refocus = async () => {
 };
 
 beforeEach(() => {
-  get.mockReset();
   mockScrollToOffset.mockClear();
 });
 
@@ -95,7 +79,7 @@ describe('catalogue', () => {
     expect(currentRoute()).toMatchObject({ name: 'EducationDetail', params: 2 });
   });
 
-  it('reloads on every focus; a failure keeps the list, logs and shows 12592; the last answer wins', async () => {
+  it('reloads on every focus; a failure keeps the list, logs and shows 12592; one load at a time', async () => {
     const consoleLines = captureConsole();
     const { held, store } = await setup();
     await held.last('academy')!.resolve(envelope({ courses }));
@@ -106,11 +90,10 @@ describe('catalogue', () => {
     expect(consoleLines.has('[academy] catalogue load failed')).toBe(true);
 
     await refocus();
-    const older = held.last('academy')!;
     await refocus();
-    await held.last('academy')!.resolve(envelope({ courses: [courses[0]] }));
-    await older.resolve(envelope({ courses: [] }));
-    // Loads are not ordered: the later-arriving answer fills the list.
+    // A focus while a load is out asks nothing more; that load's answer fills the list.
+    expect(held.to('academy')).toHaveLength(3);
+    await held.last('academy')!.resolve(envelope({ courses: [] }));
     expect(screen.queryByText('Mülakat Teknikleri')).toBeNull();
     expect(screen.getByText('Akademi')).toBeTruthy();
     consoleLines.restore();

@@ -9,56 +9,52 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { handleError } from '@/core/api';
+import { isAborted, useReportFailure } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { describeError, logger } from '@/core/logger';
 import { HeaderAvatar } from '@/features/accounts';
 import { colors, Header } from '@/ui';
 import { FlashList, type FlashListRef } from '@/ui/list';
 
-import { ACADEMY_ERROR, fetchCourses } from '../api';
+import { ACADEMY_ERROR, useCoursesQuery } from '../api';
 import { CourseCard } from '../components/CourseCard';
-import { coursesOf } from '../courseText';
 import type { CourseRecord } from '../types';
 
 /** The list goes back to where it was this long after the screen is shown again. */
 export const OFFSET_RESTORE_MS = 100;
 
-type Props = { navigation: any };
+type TabNavigation = {
+  addListener?: (type: 'tabPress', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+};
 
 /** The academy catalogue: every course as a card; the tab "Akademi" and its stack copy. */
-export function Educations({ navigation }: Props) {
+export function Educations({ navigation }: ScreenProps<'Educations'>) {
   const focused = useIsFocused();
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const { currentData, error, refetch } = useCoursesQuery();
   // null until an answer brings a list; an answer without one leaves it as it was.
   const [courses, setCourses] = useState<CourseRecord[] | null>(null);
+  if (currentData && currentData !== courses) setCourses(currentData);
   const listRef = useRef<FlashListRef<CourseRecord>>(null);
   const offsetRef = useRef(0);
-  const mounted = useRef(true);
 
+  // Failures are logged and shown; the list keeps what it showed.
+  useReportFailure(error, ACADEMY_ERROR.catalogue);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Loads are not cancelled: the answer that arrives last fills the list.
-  const loadData = useCallback(async () => {
-    try {
-      const answer = await fetchCourses();
-      const list = answer?.payload?.courses;
-      if (mounted.current && Array.isArray(list)) setCourses(coursesOf(list));
-    } catch (error) {
+    if (error && !isAborted(error)) {
       logger.error('academy', 'catalogue load failed', { error: describeError(error) });
-      handleError(error, ACADEMY_ERROR.catalogue);
     }
-  }, []);
+  }, [error]);
+  const loadData = useCallback(() => void refetch(), [refetch]);
 
+  // The mount asks once by itself; every later focus asks again.
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    if (!focused) return;
-    // The list is set when the answer comes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    loadData();
+    const refocused = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (!refocused) return;
+    void loadData();
     const offset = offsetRef.current;
     if (offset <= 0) return;
     const timer = setTimeout(() => {
@@ -72,9 +68,11 @@ export function Educations({ navigation }: Props) {
   }, [focused, loadData]);
 
   useEffect(() => {
-    if (!navigation?.addListener) return;
-    return navigation.addListener('tabPress', () => {
-      if (navigation.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    // A tab screen: the tab navigator sends its presses through this navigation.
+    const tabs = navigation as unknown as TabNavigation;
+    if (!tabs?.addListener) return;
+    return tabs.addListener('tabPress', () => {
+      if (tabs.isFocused?.()) listRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
   }, [navigation]);
 

@@ -2,28 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import { apiClient } from '@/core/api';
-import { currentRoute, envelope, heldRequests, mountStack, navigationRef, settle } from '@/test';
+import { currentRoute, envelope, navigationRef, settle } from '@/test';
 
 import { MyEducations } from './MyEducations';
-
-jest.mock('@/core/api', () => {
-  const actual = jest.requireActual('@/core/api');
-  return { ...actual, apiClient: { ...actual.apiClient, get: jest.fn() } };
-});
-
-const get = apiClient.get as jest.Mock;
+import { mountHeld } from './held.fixtures';
 
 function Blank() {
   return <Text>blank</Text>;
 }
 
 async function setup() {
-  const held = heldRequests(get);
-  const mounted = mountStack({
+  const mounted = await mountHeld({
     screens: { MyEducations, EducationWatch: Blank, Educations: Blank, SuccessAttendEducation: Blank },
     stack: [{ name: 'Default' }, { name: 'SuccessAttendEducation' }, { name: 'MyEducations' }],
   });
+  const { held } = mounted;
   await settle();
   return { ...mounted, held };
 }
@@ -33,8 +26,6 @@ const press = async (testID: string) => {
     fireEvent.press(screen.getByTestId(testID));
   });
 };
-
-beforeEach(() => get.mockReset());
 
 describe('my courses', () => {
   it("lists the enrolments; only a company's picture shows; a row opens the watch page", async () => {

@@ -1,53 +1,38 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/assets';
-import { handleError } from '@/core/api';
+import { useReportFailure } from '@/core/api';
+import type { ScreenProps } from '@/core/navigation/params';
 import { colors, EmptyState, Header, height, width } from '@/ui';
 
-import { ACADEMY_ERROR, fetchMyCourses } from '../api';
+import { ACADEMY_ERROR, useMyCoursesQuery } from '../api';
 import { MyEducationItem } from '../components/MyEducationItem';
-import { enrolmentsOf } from '../enrolment';
-import type { CourseEnrolmentRecord, CourseRecord } from '../types';
+import type { CourseRecord } from '../types';
 
 export const NO_COURSES_TEXT = 'Henüz hiçbir kursa başvuru yapmadın.';
 
-type Props = { navigation: any };
-
 /** The user's enrolments; back always leads to the home tab. */
-export function MyEducations({ navigation }: Props) {
+export function MyEducations({ navigation }: ScreenProps<'MyEducations'>) {
   const focused = useIsFocused();
-  const [enrolments, setEnrolments] = useState<CourseEnrolmentRecord[] | null>(null);
-  const mounted = useRef(true);
+  // A failed reload keeps the list that was shown.
+  const { currentData: enrolments, error, refetch } = useMyCoursesQuery();
+  useReportFailure(error, ACADEMY_ERROR.mine);
 
+  // The mount asks once by itself; every later focus asks again.
+  const wasFocused = useRef(focused);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    try {
-      const answer = await fetchMyCourses();
-      if (mounted.current) setEnrolments(enrolmentsOf(answer?.payload?.course));
-    } catch (error) {
-      handleError(error, ACADEMY_ERROR.mine);
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (focused) load();
-  }, [focused, load]);
+    if (focused && !wasFocused.current) void refetch();
+    wasFocused.current = focused;
+  }, [focused, refetch]);
 
   const openWatch = useCallback(
     (course: CourseRecord) => navigation.navigate('EducationWatch', { id: course.id, title: course.title }),
     [navigation],
   );
 
-  if (enrolments === null) {
+  if (!enrolments) {
     return (
       <View style={styles.waiting} testID="my-educations-waiting">
         <ActivityIndicator size="large" color={colors.primary} />
@@ -76,7 +61,7 @@ export function MyEducations({ navigation }: Props) {
           enrolments.map((entry, index) => (
             <MyEducationItem
               key={`application${entry.id ?? `-${index}`}`}
-              course={entry.academy_course as CourseRecord}
+              course={entry.academy_course}
               onPress={openWatch}
             />
           ))

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/params';
 import { HeaderAvatar } from '@/features/accounts';
 import { Header, SuccessPage } from '@/ui';
 
-type Props = { navigation: any };
-
 /** After a free enrolment: where to go next. */
-export function SuccessAttendEducation({ navigation }: Props) {
+export function SuccessAttendEducation({ navigation }: ScreenProps<'SuccessAttendEducation'>) {
   return (
     <SuccessPage
       testID="success-attend-education"
