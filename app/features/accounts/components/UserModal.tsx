@@ -102,7 +102,7 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
       else navigateFromOutside(route, params);
     });
 
-  const counts = (student as any).counts ?? {};
+  const counts = student.counts ?? {};
 
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => closeModal()} aria-label="Menü">
@@ -129,8 +129,8 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
                 onPress={() => navigateAndClose('Profile')}
               >
                 <View style={styles.photo}>
-                  {(student as any).photo ? (
-                    <Image source={{ uri: (student as any).photo }} style={styles.photoImage} />
+                  {student.photo ? (
+                    <Image source={{ uri: student.photo }} style={styles.photoImage} />
                   ) : null}
                 </View>
                 <Text text="Profili Gör" style={styles.seeProfile} />
@@ -139,7 +139,7 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
                 <View style={styles.nameRow}>
                   <Text
                     testID="user-modal-name"
-                    text={shortenName((student as any).first_name, (student as any).last_name)}
+                    text={shortenName(student.first_name, student.last_name)}
                     fontWeight="Bold"
                     style={styles.name}
                   />
@@ -152,7 +152,7 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
                     />
                   ) : null}
                 </View>
-                <Text text={(student as any).email ?? ''} style={styles.email} />
+                <Text text={student.email ?? ''} style={styles.email} />
               </View>
             </View>
 

@@ -106,3 +106,19 @@ it('a failed toggle keeps the value and lets the row be pressed again', async ()
   expect(toggles(http)).toHaveLength(2);
   expect(screen.getByText('Takip Et')).toBeTruthy();
 });
+
+it.each<[string, unknown]>([
+  ['no payload', { meta: { code: 200 } }],
+  ['a null payload', ok(null)],
+  ['an empty payload', ok({})],
+  ['the list as text', ok({ follows: 'Anadolu Yazılım' })],
+  ['rows of null', ok({ follows: [null, null] })],
+  ['rows without their id', ok({ follows: [{ name: 'Anadolu Yazılım' }] })],
+  ['no meta', { payload: { follows: [null] } }],
+  ['an array body', [FOLLOWS]],
+])('with %s, the list shows its empty state', async (_case, body) => {
+  const { store } = await mount((h) => h.onGet(LIST).reply(200, body));
+  expect(screen.getByTestId('followed-empty')).toBeTruthy();
+  expect(screen.queryByText('Anadolu Yazılım')).toBeNull();
+  expect(modal(store)).toBeFalsy();
+});

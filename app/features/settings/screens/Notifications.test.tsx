@@ -102,3 +102,23 @@ it('the close icon removes the row at once, even when the deletion fails', async
   // Deleting does not open the item.
   expect(requested(http, 'get', SEEN)).toEqual([]);
 });
+
+it.each<[string, unknown]>([
+  ['no payload', { meta: { code: 200 } }],
+  ['a null payload', ok(null)],
+  ['an empty payload', ok({})],
+  ['the list as text', ok({ notifications: 'Başlık 1' })],
+  ['rows of null', ok({ notifications: [null, null] })],
+  ['rows without their id', ok({ notifications: [{ title: 'Başlık 1' }] })],
+  ['no meta', { payload: { notifications: [null] } }],
+  ['an array body', [[item(1)]]],
+])('with %s, the inbox shows its empty state', async (_case, body) => {
+  const mounted = mountStack({ screens: { Notifications }, stack: [{ name: 'Default' }] });
+  mounted.store.dispatch(setUser({ id: 1, first_name: 'Elif' }));
+  mounted.http.onGet(ALL).reply(200, body);
+  await open('Notifications');
+  await settle();
+  expect(screen.getByTestId('inbox-empty')).toBeTruthy();
+  expect(screen.queryByText('Başlık 1')).toBeNull();
+  expect(mounted.store.getState().modal.defaultModal).toBeFalsy();
+});
