@@ -24,6 +24,7 @@ export type VideoUploadModalProps = {
 /** The answer's multipart body: the clip, then its length in seconds as decimal text. */
 export function answerBody(source: string, duration: number): FormData {
   const body = new FormData();
+  // A phone's part is a file reference record, which the DOM's FormData typing does not know.
   body.append('file', camera.clipPart(source, 'answer.mp4', 'video/mp4') as any);
   body.append('duration', String(duration));
   return body;
