@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/core/navigation/params';
-import { failureBody, isServiceFailure } from '@/core/api';
+import { failureBody, isServiceFailure, useScreenLife } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
 import { camera, isAllowed, type CameraHandle, type Recording } from '@/core/platform/camera';
 import { keepAwake } from '@/core/platform/keepAwake';
@@ -69,7 +69,7 @@ export function RecordVideo({ navigation }: { navigation: Navigation }) {
   const timer = useRef<Interval | null>(null);
   const countdownTimer = useRef<Interval | null>(null);
   const blinkLoop = useRef<Animated.CompositeAnimation | null>(null);
-  const alive = useRef(true);
+  const life = useScreenLife();
   // Each recording's number: callbacks of one dropped or replaced are not heard.
   const attempt = useRef(0);
 
@@ -85,31 +85,29 @@ export function RecordVideo({ navigation }: { navigation: Navigation }) {
   }, [stopTimer]);
 
   useEffect(() => {
-    alive.current = true;
     const checkPermissions = async () => {
       try {
         const hasFront = await camera.hasFrontCamera();
         const cameraAnswer = await camera.requestCameraPermission();
         const microphoneAnswer = await camera.requestMicrophonePermission();
-        if (!alive.current) return;
+        if (life.gone) return;
         setDevice(hasFront);
         setPermission(isAllowed(cameraAnswer) && isAllowed(microphoneAnswer));
       } catch (error) {
         logger.warn('cv video', 'permission check failed', { error: describeError(error) });
       } finally {
-        if (alive.current) setChecked(true);
+        if (!life.gone) setChecked(true);
       }
     };
     void checkPermissions();
     return () => {
-      alive.current = false;
       attempt.current += 1;
       if (countdownTimer.current) clearInterval(countdownTimer.current);
       countdownTimer.current = null;
       stopTimer();
       blinkLoop.current?.stop();
     };
-  }, [stopTimer]);
+  }, [life, stopTimer]);
 
   useEffect(() => {
     if (!recording) return undefined;
@@ -119,7 +117,7 @@ export function RecordVideo({ navigation }: { navigation: Navigation }) {
 
   const recordingFailed = (error: unknown) => {
     logger.error('cv video', 'recording failed', { error: describeError(error) });
-    if (!alive.current) return;
+    if (life.gone) return;
     stopTimer();
     setRecording(false);
     setPaused(false);
@@ -136,7 +134,7 @@ export function RecordVideo({ navigation }: { navigation: Navigation }) {
       recordingFailed(new Error('the camera is not there'));
       return;
     }
-    const heard = () => alive.current && id === attempt.current;
+    const heard = () => !life.gone && id === attempt.current;
     handle
       .startRecording(
         (clip) => {
@@ -177,7 +175,7 @@ export function RecordVideo({ navigation }: { navigation: Navigation }) {
     if (!handle) return;
     handle.pauseRecording().then(
       () => {
-        if (!alive.current) return;
+        if (life.gone) return;
         setPaused(true);
         stopTimer();
       },
@@ -190,7 +188,7 @@ export function RecordVideo({ navigation }: { navigation: Navigation }) {
     if (!handle) return;
     handle.resumeRecording().then(
       () => {
-        if (!alive.current) return;
+        if (life.gone) return;
         setPaused(false);
         startTimer();
       },
