@@ -129,9 +129,7 @@ export function UserModal({ setModalStatus, userVerified }: UserModalProps) {
                 onPress={() => navigateAndClose('Profile')}
               >
                 <View style={styles.photo}>
-                  {student.photo ? (
-                    <Image source={{ uri: student.photo }} style={styles.photoImage} />
-                  ) : null}
+                  {student.photo ? <Image source={{ uri: student.photo }} style={styles.photoImage} /> : null}
                 </View>
                 <Text text="Profili Gör" style={styles.seeProfile} />
               </TouchableOpacity>
