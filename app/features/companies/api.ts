@@ -96,7 +96,10 @@ const companiesApi = serviceApi.injectEndpoints({
         ),
       ),
     }),
-    /** Switches the follow of the signed-in student; the answer says nothing the page reads. */
+    /**
+     * Switches the follow of the signed-in student (the page's button and the directories' rows);
+     * the answer says nothing the app reads.
+     */
     follow: build.mutation<true, number | string>({
       query: (id) => ({ url: `companies/follow/${id}`, public: true }),
       transformResponse: () => true as const,

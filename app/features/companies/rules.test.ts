@@ -8,7 +8,6 @@ import {
   parseDateString,
   shareMessage,
   visibleTabs,
-  wholeId,
 } from './rules';
 import type { CompanyRecord } from './types';
 
@@ -135,25 +134,6 @@ describe('getDetail', () => {
     ['nothing for a list-like object', { 1: { key: 'x' } }, 1, undefined],
   ])('%s', (_case, list, position, found) => {
     expect(getDetail(company({ details: list as never }), position)).toEqual(found);
-  });
-});
-
-describe('route ids', () => {
-  it.each([
-    [42, 42],
-    ['42', 42],
-    [' 7 ', 7],
-    [0, 0],
-    [4.5, null],
-    [-3, null],
-    ['12abc', null],
-    ['4.5', null],
-    ['', null],
-    [undefined, null],
-    [{ id: 4 }, null],
-    [Number.NaN, null],
-  ])('%p gives %p', (value, id) => {
-    expect(wholeId(value)).toBe(id);
   });
 });
 

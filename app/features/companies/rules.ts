@@ -8,16 +8,6 @@ export function listOf<T>(value: T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
 
-/**
- * The id a route carries (bare, or as text from a push message), when it is a whole number;
- * anything else is null, and the page sends nothing for it.
- */
-export function wholeId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
 /** The company's detail entry at a position, when the list has one there. */
 export function getDetail(company: Partial<CompanyRecord> | null | undefined, position: number) {
   const details = company?.details;

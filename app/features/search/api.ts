@@ -23,7 +23,7 @@ const CompanyRow = z.object({
   id: id(),
   name: text(),
   photo: maybeText(),
-  sector: maybe(nested({ name: text() })),
+  sector: maybe(z.object({ name: text() })),
   description_raw: text(),
 });
 

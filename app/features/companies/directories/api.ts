@@ -208,16 +208,10 @@ const directoriesApi = serviceApi.injectEndpoints({
         ),
       ),
     }),
-    /** One toggle: follows a company the user does not follow, unfollows one they do. */
-    toggleFollow: build.mutation<true, number | string>({
-      query: (companyId) => ({ url: `companies/follow/${companyId}`, public: true }),
-      transformResponse: () => true as const,
-    }),
   }),
 });
 
-export const { useDiscoverQuery, useDirectoryBannerQuery, useSchoolQuery, useToggleFollowMutation } =
-  directoriesApi;
+export const { useDiscoverQuery, useDirectoryBannerQuery, useSchoolQuery } = directoriesApi;
 export const directoryEndpoints = directoriesApi.endpoints;
 
 /** The list with the follow state of one company flipped. */

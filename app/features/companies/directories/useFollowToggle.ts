@@ -6,7 +6,8 @@ import type { AppNavigation } from '@/core/navigation/params';
 import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { loginPrompt } from '@/features/accounts';
 
-import { DIRECTORY_ERROR, FOLLOW_LOGIN_MESSAGE, useToggleFollowMutation } from './api';
+import { useFollowMutation } from '../api';
+import { DIRECTORY_ERROR, FOLLOW_LOGIN_MESSAGE } from './api';
 
 type CompanyId = number | string;
 
@@ -23,7 +24,7 @@ export function useFollowToggle(onToggled: (id: CompanyId) => void) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppNavigation>();
   const life = useScreenLife();
-  const [trigger] = useToggleFollowMutation();
+  const [trigger] = useFollowMutation();
   const [busy, setBusy] = useState<ReadonlySet<CompanyId>>(() => new Set());
   const busyRef = useRef(new Set<CompanyId>());
   const toggledRef = useRef(onToggled);

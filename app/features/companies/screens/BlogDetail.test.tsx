@@ -5,6 +5,7 @@ import { shareText } from '@/core/platform/share';
 import { envelope, holdService, mountStack, navigationRef, settle, type TestStore } from '@/test';
 
 import { blogLink } from '../rules';
+import { oddAnswers } from '../test/oddAnswers';
 import { BlogDetail } from './BlogDetail';
 
 jest.mock('@/core/platform/share', () => ({ shareText: jest.fn() }));
@@ -73,6 +74,15 @@ it.each([
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   expect(screen.queryByTestId('header-back')).toBeNull();
   expect(store.getState().loading).toBeFalsy();
+  expect(modal(store).message).toContain('12320');
+});
+
+// The page cannot draw without its post: it waits, with the code, whatever else came.
+it.each(oddAnswers('blogPost', { title: 'Kimliksiz' }, true))('shows 12320 for %s', async (_name, body) => {
+  const { held, store } = await setup({ blogId: 42 });
+  await held.last('companies/blog/42')!.answer(body);
+  await settle();
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   expect(modal(store).message).toContain('12320');
 });
 
