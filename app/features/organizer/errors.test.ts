@@ -21,7 +21,11 @@ describe('describeRequestError', () => {
       answered(400, { payload: { message: 5 }, message: ['a'] }),
       'Sunucu hatası: 400',
     ],
-    ['no answer to a sent request', { request: {}, message: 'Network Error' }, NO_CONNECTION],
+    [
+      'no answer to a sent request',
+      { isAxiosError: true, code: 'ERR_NETWORK', request: {}, message: 'Network Error' },
+      NO_CONNECTION,
+    ],
     [
       'a failure before sending',
       new Error('Invalid URL'),

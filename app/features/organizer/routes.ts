@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
+
+import type { QRScannerParams, ScanResultParams } from './types';
 
 // Loaded when first opened; the web build gives the feature's screens a chunk of their own.
 const OrganizerEntry = lazyScreen(() => import('./screens'), 'OrganizerEntry');
@@ -18,8 +19,8 @@ export const organizerRoutes: FeatureRoutes = {
 
 declare module '@/core/navigation/params' {
   interface RouteParams {
-    OrganizerEntry: LooseParams;
-    QRScannerScreen: LooseParams;
-    ScanResultScreen: LooseParams;
+    OrganizerEntry: undefined;
+    QRScannerScreen: QRScannerParams | undefined;
+    ScanResultScreen: ScanResultParams | undefined;
   }
 }

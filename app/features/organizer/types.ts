@@ -41,3 +41,9 @@ export type OrganizerLockData = {
   lockedUntil: string | null;
   failedAttempts: number;
 };
+
+/** What the scanner is opened with: where a read code goes, on the screen that opened it. */
+export type QRScannerParams = {
+  onQRCodeScanned?: (value: string, navigation: unknown) => void;
+  returnScreen?: string;
+};

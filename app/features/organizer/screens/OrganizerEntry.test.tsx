@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
@@ -26,7 +27,7 @@ const session = (extra: object = {}) =>
 const LOCK_TEXT = TEXTS.lockPrefix;
 /** What axios rejects with when the request went out and no answer came. */
 const noAnswer = async () => {
-  throw Object.assign(new Error('Network Error'), { request: {} });
+  throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {});
 };
 
 /** The countdown's first tick: the lock text then shows a second less than the whole lock. */
@@ -414,5 +415,44 @@ describe('check-in and undo', () => {
     });
     expect(Alert.alert).toHaveBeenCalledTimes(2);
     expect(http.history.post.filter((r) => SCAN.test(r.url ?? '') || UNDO.test(r.url ?? ''))).toHaveLength(0);
+  });
+});
+
+describe('answers out of shape', () => {
+  const shapes: [string, unknown][] = [
+    ['no payload', { meta: { code: 200, errors: [] } }],
+    ['a null payload', ok(null)],
+    ['an empty payload', ok({})],
+    ['lists as text', ok({ success: true, otherAttendees: 'x' })],
+    ['rows of null', ok({ success: true, otherAttendees: [null] })],
+    ['a record without its fields', ok({ token: 5 })],
+    ['no meta', { payload: { success: false } }],
+    ['an array body', []],
+  ];
+
+  it.each(shapes)('a sign-in answered with %s stays on the code step', async (_name, body) => {
+    await mount();
+    http.onPost(LOGIN).replyOnce(200, body);
+    await verify();
+    // Only a sign-in the service calls a success opens the session.
+    if (_name === 'lists as text' || _name === 'rows of null') {
+      expect(screen.getByTestId('organizer-success-step')).toBeTruthy();
+    } else {
+      expect(errorText()).toBe(`${TEXTS.defaultWrongCode} Kalan deneme hakkı: (5/4)`);
+    }
+  });
+
+  it.each(shapes)('a check-in answered with %s shows a result or the red text', async (_name, body) => {
+    await signedIn();
+    http.onPost(SCAN).replyOnce(200, body);
+    await submitIn('refno', '100');
+    // A check-in the service calls a success shows its result; anything else the red text.
+    if (_name === 'lists as text' || _name === 'rows of null') {
+      expect(screen.getByTestId('scan-result')).toBeTruthy();
+      expect(result().others).toBeNull();
+    } else {
+      expect(screen.getByTestId('organizer-success-step')).toBeTruthy();
+      expect(errorText()).toBe(TEXTS.checkInFailed);
+    }
   });
 });

@@ -4,10 +4,12 @@ import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { icons } from '@/assets';
+import { failureBody, failureStatus, isAborted, useSend } from '@/core/api';
+import type { AppNavigation } from '@/core/navigation/params';
 import { systemAlert } from '@/features/accounts';
 import { colors, Header, height, width } from '@/ui';
 
-import { checkInTicket, loginWithCode, undoCheckIn } from '../api';
+import { useCheckInTicketMutation, useOrganizerLoginMutation, useUndoCheckInMutation } from '../api';
 import { CodeStep } from '../components/CodeStep';
 import { RefNoDialog, RemoveDialog } from '../components/ReferenceDialogs';
 import { SuccessStep } from '../components/SuccessStep';
@@ -16,19 +18,23 @@ import { useCodeLock } from '../hooks/useCodeLock';
 import { MAX_ATTEMPTS, WARNING_ATTEMPT } from '../lock';
 import { failedRequestText, TEXTS, wrongCodeText } from '../texts';
 import { formatExpiresAt, formatRemainingTime, isTokenExpired } from '../time';
-import type { CheckInResultRecord, HeldSession, ScanResultParams } from '../types';
+import type { HeldSession, ScanResultParams } from '../types';
 import { ScanResultScreen } from './ScanResultScreen';
 
 /** The no-session alert of the scan and the undo waits this long, so it never meets a closing page. */
 export const NO_SESSION_ALERT_MS = 300;
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-const isObject = (value: unknown): value is Record<string, any> =>
-  typeof value === 'object' && value !== null;
 
 /** The organiser's screen: the code, then the session with its check-in actions. */
 export function OrganizerEntry() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<AppNavigation>();
+  const [loginTrigger] = useOrganizerLoginMutation();
+  const [checkInTrigger] = useCheckInTicketMutation();
+  const [undoTrigger] = useUndoCheckInMutation();
+  const loginWithCode = useSend(loginTrigger);
+  const checkInTicket = useSend(checkInTrigger);
+  const undoCheckIn = useSend(undoTrigger);
   const insets = useContext(SafeAreaInsetsContext);
 
   const [step, setStep] = useState<'code' | 'success'>('code');
@@ -87,9 +93,10 @@ export function OrganizerEntry() {
     try {
       answer = await loginWithCode(typed);
     } catch (error) {
-      const status = isObject(error) && isObject(error.response) ? error.response.status : undefined;
-      if (status === 429) {
-        const body = isObject(error) && isObject(error.response.data) ? error.response.data : {};
+      // Called off with the screen: nobody is there to be told.
+      if (isAborted(error)) return;
+      if (failureStatus(error) === 429) {
+        const body = failureBody(error) ?? {};
         setErrorMessage(textOf(body.message) || TEXTS.tooMany);
         const until = textOf(body.locked_until) || textOf(body.blocked_until);
         if (until) lock.lockUntil(until);
@@ -103,13 +110,13 @@ export function OrganizerEntry() {
       }
       return;
     }
-    const payload = isObject(answer) && isObject(answer.payload) ? answer.payload : {};
-    if (payload.success === true) {
+    if (!answer) return;
+    if (answer.success) {
       lock.reset();
       setSession({
-        token: textOf(payload.token),
-        expireAt: textOf(payload.expiresAt),
-        eventTitle: textOf(payload.event_title) || TEXTS.defaultEvent,
+        token: answer.token,
+        expireAt: answer.expiresAt,
+        eventTitle: answer.event_title || TEXTS.defaultEvent,
       });
       setStep('success');
       return;
@@ -117,7 +124,7 @@ export function OrganizerEntry() {
     const count = lock.countFailure();
     if (count === WARNING_ATTEMPT) setErrorMessage(TEXTS.lastAttempt);
     else if (count < WARNING_ATTEMPT) {
-      const message = textOf(payload.message) || TEXTS.defaultWrongCode;
+      const message = answer.message || TEXTS.defaultWrongCode;
       setErrorMessage(wrongCodeText(message, MAX_ATTEMPTS - count, MAX_ATTEMPTS));
     }
   };
@@ -141,31 +148,30 @@ export function OrganizerEntry() {
       const request = kind === 'in' ? checkInTicket : undoCheckIn;
       const answer = await request({ token, ticket_number: ticketNumber });
       setLoading(false);
-      const payload: CheckInResultRecord = isObject(answer) && isObject(answer.payload) ? answer.payload : {};
-      if (payload.success !== true) {
-        setErrorMessage(
-          textOf(payload.message) || (kind === 'in' ? TEXTS.checkInFailed : TEXTS.removeFailed),
-        );
+      if (!answer) return;
+      if (!answer.success) {
+        setErrorMessage(answer.message || (kind === 'in' ? TEXTS.checkInFailed : TEXTS.removeFailed));
         return;
       }
       if (kind === 'in') {
         setResult({
-          studentName: textOf(payload.studentName),
-          checkedAt: textOf(payload.checkedAt),
-          otherAttendees: Array.isArray(payload.otherAttendees) ? payload.otherAttendees : [],
-          message: textOf(payload.message),
+          studentName: answer.studentName,
+          checkedAt: answer.checkedAt,
+          otherAttendees: answer.otherAttendees,
+          message: answer.message,
           isRemoval: false,
         });
       } else {
         setResult({
-          studentName: textOf(payload.studentName),
-          checkedAt: textOf(payload.cancelledAt) || new Date().toISOString(),
+          studentName: answer.studentName,
+          checkedAt: answer.cancelledAt || new Date().toISOString(),
           otherAttendees: [],
-          message: textOf(payload.message),
+          message: answer.message,
           isRemoval: true,
         });
       }
     } catch (error) {
+      if (isAborted(error)) return;
       setLoading(false);
       setErrorMessage(describeRequestError(error));
     } finally {

@@ -6,6 +6,7 @@ import { systemAlert } from '@/features/accounts';
 import { colors, Text } from '@/ui';
 
 import { ArrowLeftIcon, RefreshIcon } from '../components/ActionIcons';
+import type { QRScannerParams } from '../types';
 import { SCANNER_TEXTS as T } from '../texts';
 
 export const MAX_CAMERA_WAITS = 5;
@@ -16,10 +17,7 @@ export const FRAME_SIZE = 250;
 /** The n-th wait for the back camera, counting from 0: 1000, 1500, ... 3000 ms. */
 export const cameraWaitMs = (n: number) => 1000 + 500 * n;
 
-export type QRScannerParams = {
-  onQRCodeScanned?: (value: string, navigation: unknown) => void;
-  returnScreen?: string;
-};
+export type { QRScannerParams } from '../types';
 
 type ScannerNavigation = {
   navigate: (name: string) => void;
