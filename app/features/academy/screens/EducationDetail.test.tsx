@@ -198,3 +198,34 @@ describe('the button', () => {
     expect(screen.getByText('Eğitime Git')).toBeTruthy();
   });
 });
+
+describe('the page on answers out of shape', () => {
+  const META = { code: 200, errors: [] };
+  // A course answer it can't read keeps the spinner, silently; an enrolment one keeps the button.
+  it.each<[string, unknown, unknown, 'waiting' | string]>([
+    ['no payload', { meta: META }, undefined, 'waiting'],
+    ['a null payload', envelope(null), undefined, 'waiting'],
+    ['an empty payload', envelope({}), undefined, 'waiting'],
+    ['the course as text', envelope({ course: 'yok' }), undefined, 'waiting'],
+    ['a course without its id', envelope({ course: { title: 'x' } }), undefined, 'waiting'],
+    ['an enrolment of null rows', envelope({ course: course() }), envelope({ course: [null] }), 'Eğitimi Al'],
+    [
+      'no meta',
+      { payload: { course: course() } },
+      { payload: { course: { student: { id: 1 } } } },
+      'Eğitime Git',
+    ],
+    ['an array body', [], undefined, 'waiting'],
+  ])('%s: waits or shows the page, with no error', async (_name, body, enrolment, expected) => {
+    const { held, store } = await setup();
+    await held.last('academy/7')!.resolve(body);
+    if (enrolment !== undefined) await held.last('academy/student/course/7')!.resolve(enrolment);
+    expect((store.getState().modal.defaultModal as any)?.message ?? '').not.toContain('Hata Kodu');
+    if (expected === 'waiting') {
+      expect(screen.getByTestId('education-detail-waiting')).toBeTruthy();
+      expect(held.to('academy/student/course/7')).toHaveLength(0);
+    } else {
+      expect(screen.getByTestId('course-action')).toHaveTextContent(expected);
+    }
+  });
+});

@@ -133,3 +133,28 @@ describe('watch page', () => {
     expect(screen.getByText('Eğitim bulunamadı.')).toBeTruthy();
   });
 });
+
+describe('watch page on answers out of shape', () => {
+  const META = { code: 200, errors: [] };
+  it.each<[string, unknown, 'error' | 'page']>([
+    ['no payload', { meta: META }, 'error'],
+    ['a null payload', envelope(null), 'error'],
+    ['an empty payload', envelope({}), 'error'],
+    ['the enrolment as text', envelope({ course: 'yok' }), 'error'],
+    ['lesson rows of null', envelope({ course: enrolment({ lessons: [null, null] }) }), 'page'],
+    ['a course without its id', envelope({ course: { id: 3, academy_course: { title: 'x' } } }), 'page'],
+    ['no meta', { payload: { course: enrolment() } }, 'page'],
+    ['an array body', [], 'error'],
+  ])('%s: shows 12300 or the page it can read', async (_name, body, expected) => {
+    const { held, store } = await setup();
+    await held.last('academy/student/course/7')!.resolve(body);
+    const message = (store.getState().modal.defaultModal as any)?.message ?? '';
+    if (expected === 'error') {
+      expect(message).toContain('(Hata Kodu: 12300)');
+      expect(screen.getByTestId('education-watch-waiting')).toBeTruthy();
+    } else {
+      expect(message).not.toContain('Hata Kodu');
+      expect(screen.getByTestId('education-watch')).toBeTruthy();
+    }
+  });
+});

@@ -131,3 +131,27 @@ describe('catalogue', () => {
     }
   });
 });
+
+describe('catalogue on answers out of shape', () => {
+  const META = { code: 200, errors: [] };
+  it.each<[string, unknown, 'waiting' | number]>([
+    ['no payload', { meta: META }, 'waiting'],
+    ['a null payload', envelope(null), 'waiting'],
+    ['an empty payload', envelope({}), 'waiting'],
+    ['the courses as text', envelope({ courses: 'yok' }), 'waiting'],
+    ['rows of null', envelope({ courses: [null, null] }), 0],
+    ['a course without its id', envelope({ courses: [{ title: 'Kimliksiz' }, courses[0]] }), 1],
+    ['no meta', { payload: { courses } }, 2],
+    ['an array body', [], 'waiting'],
+  ])('%s: waits, or draws the cards it can read, with no error', async (_name, body, expected) => {
+    const { held, store } = await setup();
+    await held.last('academy')!.resolve(body);
+    expect((store.getState().modal.defaultModal as any)?.message ?? '').not.toContain('Hata Kodu');
+    if (expected === 'waiting') {
+      expect(screen.getByTestId('educations-waiting')).toBeTruthy();
+    } else {
+      expect(screen.getByTestId('educations-screen')).toBeTruthy();
+      expect(screen.queryAllByText('Hemen Başla')).toHaveLength(expected);
+    }
+  });
+});

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { currentRoute, envelope, navigationRef, settle } from '@/test';
 
-import { MyEducations } from './MyEducations';
+import { MyEducations, NO_COURSES_TEXT } from './MyEducations';
 import { mountHeld } from './held.fixtures';
 
 function Blank() {
@@ -81,5 +81,27 @@ describe('my courses', () => {
     await held.last('academy/student/courses')!.resolve(envelope({ course: [] }));
     await press('header-back');
     expect(currentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('my courses on answers out of shape', () => {
+  const META = { code: 200, errors: [] };
+  it.each<[string, unknown]>([
+    ['no payload', { meta: META }],
+    ['a null payload', envelope(null)],
+    ['an empty payload', envelope({})],
+    ['the list as text', envelope({ course: 'yok' })],
+    ['rows of null', envelope({ course: [null, null] })],
+    [
+      'an enrolment whose course has no id',
+      envelope({ course: [{ id: 1, academy_course: { title: 'x' } }] }),
+    ],
+    ['no meta', { payload: { course: [] } }],
+    ['an array body', []],
+  ])('%s: shows the empty state, with no error', async (_name, body) => {
+    const { held, store } = await setup();
+    await held.last('academy/student/courses')!.resolve(body);
+    expect((store.getState().modal.defaultModal as any)?.message ?? '').not.toContain('Hata Kodu');
+    expect(screen.getByText(NO_COURSES_TEXT)).toBeTruthy();
   });
 });

@@ -113,3 +113,36 @@ describe('the ticket screen', () => {
     expect(modal(store).message).toContain('(Hata Kodu: 12770)');
   });
 });
+
+describe('the ticket screen on answers out of shape', () => {
+  const META = { code: 200, errors: [] };
+  const typesOk = { ...ok(), tickets: TYPES };
+  // Each row: the types answer, the cart answer, and the code shown (or the rows drawn).
+  it.each<[string, unknown, unknown, string | number]>([
+    ['a cart answer without a payload', typesOk, { meta: META }, '12770'],
+    ['a null payload', typesOk, ok(null), '12770'],
+    ['an empty payload', typesOk, ok({}), '12770'],
+    ['the cart as text', typesOk, ok({ cart: 'yok' }), '12770'],
+    ['cart rows of null', typesOk, ok({ cart: { ...CART, ticket_cart_items: [null] } }), 2],
+    ['the types as text', { ...ok(), tickets: 'yok' }, ok({ cart: null }), '12771'],
+    [
+      'type rows of null and one without its id',
+      { ...ok(), tickets: [null, { title: 'x' }, TYPES[0]] },
+      ok({ cart: null }),
+      1,
+    ],
+    ['no meta', { tickets: TYPES }, { payload: { cart: CART } }, 2],
+    ['an array body', [], ok({ cart: null }), '12770'],
+  ])('%s: shows the failure code or the rows it can read', async (_name, types, cart, expected) => {
+    const { held, store } = await setup();
+    await held.last('event/7/tickets')!.answer(types);
+    await held.last('tickets/cart/7')?.answer(cart);
+    if (typeof expected === 'string') {
+      expect(modal(store).message).toContain(`(Hata Kodu: ${expected})`);
+      expect(screen.queryByTestId('event-ticket')).toBeNull();
+    } else {
+      expect(modal(store)?.message ?? '').not.toContain('Hata Kodu');
+      expect(screen.queryAllByTestId(/^ticket-\d+-amount$/)).toHaveLength(expected);
+    }
+  });
+});

@@ -96,3 +96,29 @@ describe('the bought tickets', () => {
     expect(screen.queryByTestId('ticket-detail')).toBeNull();
   });
 });
+
+describe('the bought tickets on answers out of shape', () => {
+  const META = { code: 200, errors: [] };
+  it.each<[string, unknown, 'error' | number]>([
+    ['no payload', { meta: META }, 'error'],
+    ['a null payload', ok(null), 'error'],
+    ['an empty payload', ok({}), 'error'],
+    ['the tickets as text', ok({ event: EVENT, tickets: 'yok' }), 'error'],
+    ['rows of null', ok({ event: EVENT, tickets: [null, null] }), 0],
+    ['a ticket without its number', ok({ event: EVENT, tickets: [{ id: 1 }, ticket('T2', '')] }), 1],
+    ['no meta', { payload: { event: EVENT, tickets: [ticket('T1', '')] } }, 1],
+    ['an array body', [], 'error'],
+  ])('%s: shows the failure code or the blocks it can read', async (_name, body, expected) => {
+    const { held, store } = await setup();
+    await held.last('tickets/registrar-details/7')!.answer(body);
+    const modal = (store.getState() as any).modal.defaultModal;
+    if (expected === 'error') {
+      expect(modal.message).toContain('(Hata Kodu: 13010)');
+      expect(screen.queryByTestId('ticket-detail')).toBeNull();
+    } else {
+      expect(modal?.message ?? '').not.toContain('Hata Kodu');
+      expect(screen.getByTestId('ticket-detail')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^ticket-block-/)).toHaveLength(expected);
+    }
+  });
+});
