@@ -102,7 +102,7 @@ const programsApi = serviceApi.injectEndpoints({
      * One page of the program list. With a selection, each of its groups goes out as "key[]=value"
      * pairs in the selection's order (a single choice as a list of one) behind the page number.
      */
-    programPage: build.query<ProgramPage, ProgramPageArgs>({
+    programPage: build.query<ProgramPage, ProgramPageArgs & { load: number }>({
       query: ({ page, selection }) => ({
         url: 'talent_programs',
         public: true,
@@ -141,4 +141,15 @@ const programsApi = serviceApi.injectEndpoints({
 });
 
 export const { useProgramQuery, useReviewsQuery, useSendReviewMutation } = programsApi;
-export const programPageEndpoint = programsApi.endpoints.programPage;
+let loads = 0;
+
+/**
+ * One page of the program list, always asked afresh. Each load is its own request: the layer would
+ * let it join an identical one still on its way, and the list asks again on purpose (a pull, then
+ * the reload its emptied selection starts). `load` tells them apart and is not sent.
+ */
+export const loadProgramPage = (args: ProgramPageArgs) =>
+  programsApi.endpoints.programPage.initiate(
+    { ...args, load: ++loads },
+    { subscribe: false, forceRefetch: true },
+  );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openURL } from '@/core/platform/linking';
 import { setUser } from '@/features/accounts';
-import { currentRoute, mountStack, open, Probe, resetRefs, settle, stackNames } from '@/test';
+import { currentRoute, holdService, mountStack, open, Probe, resetRefs, settle, stackNames } from '@/test';
 
 import { RATE_PLACEHOLDER, RatePage } from './RatePage';
 
@@ -104,4 +104,24 @@ describe('RatePage', () => {
     ]);
     expect(screen.getByTestId('rate-agreement')).not.toBeChecked();
   });
+});
+
+it('a send still out when the user leaves is called off: no thanks, and the overlay goes', async () => {
+  const mounted = mountStack({
+    screens: { RatePage, ProgramDetail: Probe },
+    stack: [{ name: 'Default' }, { name: 'ProgramDetail', params: 4001 }],
+  });
+  const held = holdService(mounted.http);
+  await open('RatePage', program);
+  await settle();
+  fireEvent.press(screen.getByText('Gönder'));
+  // One send at a time: a second press while it is out sends nothing more.
+  fireEvent.press(screen.getByText('Gönder'));
+  await settle();
+  expect(held.to('review/4001', 'post')).toHaveLength(1);
+  expect(mounted.store.getState().loading).toBe(true);
+  await act(async () => void mounted.view.unmount());
+  expect(held.to('review/4001')[0].aborted).toBe(true);
+  expect(mounted.store.getState().loading).toBe(false);
+  expect(mounted.store.getState().modal.defaultModal).toBeFalsy();
 });

@@ -11,7 +11,7 @@ import { HeaderAvatar } from '@/features/accounts';
 import { deleteFilterSelection, type FilterGroup } from '@/features/filters';
 import { colors, Header, Text } from '@/ui';
 
-import { PROGRAM_LIST_ERROR, programPageEndpoint, type ProgramListRow } from '../api';
+import { PROGRAM_LIST_ERROR, loadProgramPage, type ProgramListRow } from '../api';
 import { ProgramRow } from '../components/ProgramRow';
 
 export const PROGRAM_LIST_EMPTY_TEXT = 'Aradığın kritere uygun program bulunamadı.';
@@ -36,10 +36,7 @@ export function TalentProgramList({ navigation, route }: ScreenProps<'TalentProg
       // The selection applies only after the filters screen has sent the user here, never to a pull.
       const filtered = paramsRef.current?.filter === true && loadMode !== 'refreshing';
       const args = { page, selection: filtered ? selectionRef.current : undefined };
-      const answer = await whileLive(
-        dispatch(programPageEndpoint.initiate(args, { subscribe: false, forceRefetch: true })),
-        signal,
-      );
+      const answer = await whileLive(dispatch(loadProgramPage(args)), signal);
       return { rows: answer.programs, lastPage: answer.totalPages, extra: answer.filters };
     },
     onPage: (answer) => setFilterGroups(answer.extra),
