@@ -5,6 +5,7 @@ import { failureBody, failureStatus } from '@/core/api';
 import {
   captureConsole,
   envelope,
+  holdService,
   makeStore,
   mockService,
   renderWithProviders,
@@ -142,5 +143,24 @@ describe('UploadVideo', () => {
       screen.unmount();
       http.restore();
     }
+  });
+
+  it('is called off when it is taken away, and its late answer does nothing', async () => {
+    const held = holdService();
+    const store = makeStore({ user: { id: 1 } } as any);
+    const onSuccess = jest.fn();
+    const onFail = jest.fn();
+    renderWithProviders(<UploadVideo source="/data/video.mp4" onSuccess={onSuccess} onFail={onFail} />, {
+      store,
+    });
+    await settle();
+    const upload = held.last('student/video/update');
+    expect(upload?.aborted).toBe(false);
+    screen.unmount();
+    await settle();
+    expect(upload?.aborted).toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).not.toHaveBeenCalled();
+    expect((store.getState() as any).user.video_file_url).toBeUndefined();
   });
 });
