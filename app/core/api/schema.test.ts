@@ -73,6 +73,15 @@ describe('answer readers', () => {
     for (const odd of [undefined, null, 'a,b', {}, 3]) expect(rows.parse(odd)).toEqual([]);
   });
 
+  it('a record whose list or nested record is left out entirely still reads, with them empty', () => {
+    const program = z.object({
+      id: id(),
+      images: list(z.object({ id: id() })),
+      company: nested({ name: text() }),
+    });
+    expect(program.parse({ id: 4 })).toEqual({ id: 4, images: [], company: { name: '' } });
+  });
+
   it('a nested record reads a missing one as empty fields; maybe reads it as null', () => {
     const company = nested({ name: text(), photo: maybeText() });
     expect(company.parse(undefined)).toEqual({ name: '', photo: null });
