@@ -258,6 +258,20 @@ describe('the action button', () => {
     expect(modal(store)).toBeFalsy();
   });
 
+  it.each([
+    'intent://scan/#Intent;scheme=zxing;end',
+    'tel:+905551112233',
+    'quilmora-x://open',
+    'javascript:alert(1)',
+  ])('hands no address but http or https to the system: %s', async (address) => {
+    const { held, store } = await setup();
+    await answer(held, detail({ event_url: address }));
+    await press('event-action');
+    expect(openURL).not.toHaveBeenCalled();
+    expect(held.to(/attend/)).toHaveLength(0);
+    expect(modal(store)).toBeFalsy();
+  });
+
   it('does nothing for an expired event', async () => {
     const { held } = await setup();
     await answer(held, detail({ is_expired: true, has_attended: true }));

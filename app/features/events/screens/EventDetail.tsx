@@ -7,7 +7,7 @@ import { failureBody, failureStatus, handleError, isAborted, useReportFailure, u
 import { routeId, type AppNavigation, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
-import { openURL } from '@/core/platform/linking';
+import { openWebAddress } from '@/core/platform/linking/webAddress';
 import { setDefaultModal, useAppDispatch, useAppSelector } from '@/core/store';
 import { HeaderAvatar, loginPrompt } from '@/features/accounts';
 import { AnimatedView, Button, colors, Header, height, Loading, Text, width } from '@/ui';
@@ -131,7 +131,7 @@ function EventPage({ id, navigation }: { id: number; navigation: AppNavigation }
       return;
     }
     if (step === 'link') {
-      openURL(String(record.event.event_url)).catch(() => {});
+      void openWebAddress(record.event.event_url, 'events');
       return;
     }
     const eventId = record.event.id;
