@@ -292,3 +292,22 @@ describe('registration', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 });
+
+describe('contracts out of shape', () => {
+  it.each<[string, unknown]>([
+    ['no payload', { meta: { code: 200 } }],
+    ['a null payload', ok(null)],
+    ['an empty payload', ok({})],
+    ['the list as text', ok({ contracts: 'Üyelik Sözleşmesi' })],
+    ['rows of null', ok({ contracts: [null, null] })],
+    ['rows without their id', ok({ contracts: [{ title: 'Üyelik Sözleşmesi' }] })],
+    ['no meta', { payload: { contracts: [null] } }],
+    ['an array body', [contracts]],
+  ])('with %s, the form shows without contracts and without an error', async (_case, body) => {
+    const { store } = await mount((http) => http.onGet(CONTRACTS).reply(200, body));
+    expect(screen.getByTestId('register-name')).toBeTruthy();
+    expect(screen.queryByTestId(/^contract-\d+$/)).toBeNull();
+    expect(store.getState().modal.defaultModal).toBeFalsy();
+    expect(store.getState().loading).toBe(false);
+  });
+});

@@ -315,3 +315,29 @@ describe('the upload', () => {
     }
   });
 });
+
+describe('a profile answer out of shape', () => {
+  it.each<[string, unknown]>([
+    ['no payload', { meta: { code: 200 } }],
+    ['a null payload', { meta: { code: 200 }, payload: null }],
+    ['an empty payload', { meta: { code: 200 }, payload: {} }],
+    ['the profile as text', { meta: { code: 200 }, payload: { profile: 'doğrulandı' } }],
+    [
+      'blocks of null',
+      { meta: { code: 200 }, payload: { profile: { smsVerify: null, educationVerify: null } } },
+    ],
+    ['blocks of text', { meta: { code: 200 }, payload: { profile: { smsVerify: 'evet' } } }],
+    ['no meta', { payload: { profile: null } }],
+    ['an array body', [{ profile: {} }]],
+  ])('with %s, asks for the number first, without an error', async (_case, body) => {
+    const mounted = mountStack({
+      screens: { VerifyAccountSchool, VerifyAccountMobile: Probe },
+      stack: [{ name: 'VerifyAccount' }],
+    });
+    mounted.http.onGet(ME).reply(200, body);
+    await open('VerifyAccountSchool');
+    await flush();
+    expect(screen.getByTestId('school-sms-first')).toBeTruthy();
+    expect(mounted.store.getState().modal.defaultModal).toBeFalsy();
+  });
+});
