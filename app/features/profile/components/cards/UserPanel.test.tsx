@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { imagePicker } from '@/core/platform/imagePicker';
-import { envelope, makeStore, mockService, renderWithProviders, resetRefs } from '@/test';
+import { envelope, holdService, makeStore, mockService, renderWithProviders, resetRefs } from '@/test';
 
 import { isVerifiedAccount, UserPanel } from './UserPanel';
 
@@ -112,6 +112,24 @@ describe('UserPanel photo', () => {
     await afterChooserWait();
     expect(picker.pickSquarePhoto).toHaveBeenCalledWith('gallery', { size: 300, quality: 0.6 });
     expect(http.history.post).toHaveLength(0);
+  });
+
+  it('stops the upload when the profile goes, and shows nothing of it afterwards', async () => {
+    const { store, http, unmount } = setup();
+    const held = holdService(http);
+    fireEvent.press(screen.getByTestId('profile-photo-badge'));
+    pressModal(store, 'button');
+    await afterChooserWait();
+    const upload = held.last('student/personal/information/update/profile/image');
+    expect(upload?.aborted).toBe(false);
+    unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(upload?.aborted).toBe(true);
+    const state = store.getState();
+    expect(state.user && state.user.photo).toBe('https://x.test/old.jpg');
+    expect(state.modal.defaultModal && state.modal.defaultModal.title).not.toBe('Fotoğraf Yüklenemedi');
   });
 
   it('shows the progress while the upload runs', async () => {
