@@ -1,4 +1,4 @@
-import { monthText, type CardValues, type InvoiceValues } from '@/features/tickets';
+import { monthText, type CardValues, type InvoiceValues } from '@/ui/billing';
 
 import type { CoursePaymentBody } from './types';
 

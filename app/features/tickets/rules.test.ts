@@ -2,7 +2,15 @@ import { attendeeBody, attendeeWarnings, buildAttendees, phoneNumberOf } from '.
 import { amountOptions, couponLines, reservedCount, roundHalfUp, withCartAmounts } from './cart';
 import { couponCode, couponFailureMessage } from './coupon';
 import { countdownText, expiryOf } from './hooks/useReservationCountdown';
-import { expiryYears, formatCardNumber, invoiceBody, validate, EMPTY_CARD, EMPTY_INVOICE } from './invoice';
+import {
+  EMPTY_CARD,
+  EMPTY_INVOICE,
+  expiryYears,
+  formatCardNumber,
+  validateBilling as validate,
+} from '@/ui/billing';
+
+import { invoiceBody } from './invoice';
 import { qrAddress, qrHost } from './qr';
 import type { CartRecord } from './types';
 

@@ -1,5 +1,7 @@
 import type { EventDetailRecord } from '@/features/events';
 
+export type { CardValues, InvoiceType, InvoiceValues, LocationRecord } from '@/ui/billing';
+
 /** One ticket type of a paid event, as `event/<id>/tickets` lists it. */
 export type TicketTypeRecord = {
   id: number;
@@ -54,33 +56,6 @@ export type AttendeeFormBody = {
       phone: { country: 'TR'; number: string };
     }[];
   };
-};
-
-/** A country, city or town of the location lists. */
-export type LocationRecord = { id: number | string; name: string };
-
-export type InvoiceType = 'personal' | 'corporate';
-
-/** What the invoice block holds; keys of the chosen places are texts. */
-export type InvoiceValues = {
-  type: InvoiceType;
-  field1: string;
-  field2: string;
-  field3: string;
-  country: string | null;
-  city: string | null;
-  town: string | null;
-  address: string;
-};
-
-/** What the card block holds. It lives in the screen's state only: never the store, a log or storage. */
-export type CardValues = {
-  owner: string;
-  number: string;
-  month: string | null;
-  year: string | null;
-  ccv: string;
-  contract: boolean;
 };
 
 export type TicketInvoiceBody = {

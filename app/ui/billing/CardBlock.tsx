@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Text } from '@/ui';
+import { colors, Text } from '@/ui/visuals';
 import { Checkbox, Dropdown, Input, type SelectOption } from '@/ui/fields';
 
-import { cardWarnings, formatCardNumber } from '../invoice';
-import type { CardValues } from '../types';
+import { cardWarnings, formatCardNumber, type CardValues } from './form';
 import { blockStyles } from './InvoiceBlock';
 
 export type CardBlockProps = {

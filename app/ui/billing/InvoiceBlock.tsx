@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors, Text } from '@/ui';
+import { colors, Text } from '@/ui/visuals';
 import { Dropdown, Input, TextArea, type SelectOption } from '@/ui/fields';
 
-import { INVOICE_TEXTS, INVOICE_TYPES, invoiceWarnings } from '../invoice';
-import type { InvoiceValues } from '../types';
+import { INVOICE_TEXTS, INVOICE_TYPES, invoiceWarnings, type InvoiceValues } from './form';
 
 export type InvoiceBlockProps = {
   values: InvoiceValues;

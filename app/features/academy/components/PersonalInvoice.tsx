@@ -1,4 +1,4 @@
-import { InvoiceBlock, type InvoiceBlockProps } from '@/features/tickets';
+import { InvoiceBlock, type InvoiceBlockProps } from '@/ui/billing';
 
 export type PersonalInvoiceProps = Omit<InvoiceBlockProps, 'personalLabels'>;
 

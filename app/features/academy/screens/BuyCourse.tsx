@@ -13,10 +13,10 @@ import {
   expiryMonths,
   expiryYears,
   locationOptions,
-  validateInvoice,
+  validateBilling,
   type CardValues,
   type InvoiceValues,
-} from '@/features/tickets';
+} from '@/ui/billing';
 import { Button, colors, Header, Text } from '@/ui';
 import type { SelectOption } from '@/ui/fields';
 
@@ -142,7 +142,7 @@ export function BuyCourse({ navigation, route }: ScreenProps<'BuyCourse'>) {
     }
   };
 
-  const validate = () => validateInvoice(invoice, card, towns.length);
+  const validate = () => validateBilling(invoice, card, towns.length);
 
   const handleSubmit = async () => {
     if (id === undefined || flags.current.paid) return;

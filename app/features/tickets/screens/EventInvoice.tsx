@@ -7,24 +7,24 @@ import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch } from '@/core/store';
 import { HeaderAvatar, systemAlert } from '@/features/accounts';
 import { Button, colors, Header, height, Loading } from '@/ui';
-import type { SelectOption } from '@/ui/fields';
-
-import { TICKET_ERROR, ticketsEndpoints, useApplyCouponMutation, usePayMutation } from '../api';
-import { itemsOf } from '../cart';
-import { CardBlock } from '../components/CardBlock';
-import { CartSummary, EventBand, PlaceAndDetails, ReservationNotice } from '../components/EventBlocks';
-import { InvoiceBlock } from '../components/InvoiceBlock';
-import { couponCode, couponFailureMessage } from '../coupon';
-import { endCountdowns, expiryOf, roadKey, useReservationCountdown } from '../hooks/useReservationCountdown';
 import {
+  CardBlock,
   EMPTY_CARD,
   EMPTY_INVOICE,
   expiryMonths,
   expiryYears,
-  invoiceBody,
+  InvoiceBlock,
   locationOptions,
-  validate,
-} from '../invoice';
+  validateBilling,
+} from '@/ui/billing';
+import type { SelectOption } from '@/ui/fields';
+
+import { TICKET_ERROR, ticketsEndpoints, useApplyCouponMutation, usePayMutation } from '../api';
+import { itemsOf } from '../cart';
+import { CartSummary, EventBand, PlaceAndDetails, ReservationNotice } from '../components/EventBlocks';
+import { couponCode, couponFailureMessage } from '../coupon';
+import { endCountdowns, expiryOf, roadKey, useReservationCountdown } from '../hooks/useReservationCountdown';
+import { invoiceBody } from '../invoice';
 import type { CardValues, CartRecord, InvoiceValues } from '../types';
 
 const NO_OPTIONS: SelectOption[] = [];
@@ -139,7 +139,7 @@ export function EventInvoice({ navigation, route }: ScreenProps<'EventInvoice'>)
     setSubmitted(true);
     const f = flags.current;
     const busy = f.paying || f.coupon || f.cities > 0 || f.towns > 0;
-    if (busy || eventId === undefined || !validate(invoice, card, towns.length)) {
+    if (busy || eventId === undefined || !validateBilling(invoice, card, towns.length)) {
       scroll.current?.scrollTo({ y: 0, animated: true });
       return;
     }
