@@ -19,7 +19,7 @@ export function TicketFailed({ navigation }: ScreenProps<'TicketFailed'>) {
       />
       <OutcomeCard
         picture={icons['ticket-failed']}
-        pictureWidth={width * 0.8}
+        pictureWidth={width}
         title="Bilet ödemeniz başarısız."
         text="Girdiğiniz kart bilgileri ile ödemeyi alamadık. Lütfen tekrar deneyiniz.  "
         onPress={() => navigation.navigate('Events')}

@@ -20,7 +20,7 @@ export function TicketTimeout({ navigation, route }: ScreenProps<'TicketTimeout'
       />
       <OutcomeCard
         picture={icons['ticket-timeout']}
-        pictureWidth={width * 0.7}
+        pictureWidth={width * 0.9}
         title="Bileti satın almak için süreniz doldu."
         text="Size ayrılan süre içerisinde ödeme işleminizi tamamlamış olmalısınız."
         onPress={toEvent}
