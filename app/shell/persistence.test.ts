@@ -73,6 +73,29 @@ describe('persistence', () => {
     expect(JSON.parse(written._persist).version).toBe(PERSIST_VERSION);
   });
 
+  it('keeps the identity number in memory and never writes it to the device', async () => {
+    const first = await restored();
+    first.dispatch(setUser({ id: 7, name: 'Elif', identity_number: '10000000146' }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect((first.getState().user as { identity_number?: string }).identity_number).toBe('10000000146');
+    const stored = (await AsyncStorage.getItem(KEY)) as string;
+    expect(stored).not.toContain('10000000146');
+    expect(JSON.parse(JSON.parse(stored).user)).toEqual({ id: 7, name: 'Elif' });
+  });
+
+  it('drops an identity number a record of today already holds', async () => {
+    const today = {
+      config: JSON.stringify({ onboarded: true, config: false }),
+      user: JSON.stringify({ id: 9, name: 'Deniz', identity_number: '10000000146' }),
+      _persist: JSON.stringify({ version: 0, rehydrated: true }),
+    };
+    await AsyncStorage.setItem(KEY, JSON.stringify(today));
+    const state = (await restored()).getState();
+    expect(state.user).toEqual({ id: 9, name: 'Deniz' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect((await AsyncStorage.getItem(KEY)) as string).not.toContain('10000000146');
+  });
+
   it('a stored slice replaces the initial value whole', async () => {
     await AsyncStorage.setItem(
       KEY,

@@ -6,6 +6,7 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  createTransform,
   getStoredState,
   persistReducer,
   persistStore,
@@ -18,7 +19,7 @@ import type { Middleware, Reducer } from 'redux';
 import { describeError, logger } from '@/core/logger';
 import { persistStorage } from '@/core/platform/storage';
 
-import { migrate, PERSIST_VERSION } from './migrations';
+import { migrate, PERSIST_VERSION, withoutIdentityNumber } from './migrations';
 import type { RootState } from './rootState';
 import { SET_DEFAULT_MODAL } from './slices/modal';
 
@@ -30,6 +31,7 @@ export const persistConfig: PersistConfig<RootState> = {
   migrate,
   storage: persistStorage,
   blacklist: ['loading', 'modal', 'lang', 'tempData', 'filters', 'service'],
+  transforms: [createTransform(withoutIdentityNumber, (stored) => stored, { whitelist: ['user'] })],
   getStoredState: (cfg) =>
     (getStoredState(cfg) as Promise<PersistedState | undefined>).then(onlyPersistedSlices, (error) => {
       // A record that cannot be read or parsed starts the app as on its first launch.
