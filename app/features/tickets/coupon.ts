@@ -1,6 +1,6 @@
 import { failureBody, failureStatus } from '@/core/api';
 
-const isObject = (value: unknown): value is Record<string, any> =>
+const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
 const textOf = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : '');
@@ -13,7 +13,8 @@ const textOf = (value: unknown) => (typeof value === 'string' && value.trim() !=
 export function couponFailureMessage(error: unknown): string {
   if (failureStatus(error) === 404) return 'Geçersiz indirim kodu.';
   const body = failureBody(error);
-  const message = isObject(body) ? textOf(body.message) || textOf(body.payload?.message) : '';
+  const inner = isObject(body?.payload) ? body.payload : undefined;
+  const message = textOf(body?.message) || textOf(inner?.message);
   return message || 'İndirim kodu uygulanırken bir hata oluştu.';
 }
 
