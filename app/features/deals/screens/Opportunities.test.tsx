@@ -87,6 +87,17 @@ describe('Opportunities', () => {
     expect(screen.getByTestId('featured-deals-counter')).toHaveTextContent('1/2');
   });
 
+  it('asks no further page while another screen is over the list', async () => {
+    const { held } = await setup();
+    await pageCalls(held)[0].answer(page(deals(100, 10), 3));
+    await act(async () => list().props.onEndReached());
+    await pageCalls(held)[1].answer(page(deals(200, 10), 3));
+    await act(async () => navigationRef.navigate('Search'));
+    // Leaving moves the list, which may tell it its end came into view.
+    await act(async () => list().props.onEndReached());
+    expect(pageCalls(held).map((c) => dataOf(c))).toEqual([{ page: 1 }, { page: 2 }]);
+  });
+
   it('pages up to the last page, then asks nothing more', async () => {
     const { held } = await setup();
     await pageCalls(held)[0].answer(page(deals(100, 10), 2));

@@ -165,6 +165,8 @@ export function Opportunities({ navigation }: ScreenProps<'Opportunities'>) {
   };
 
   const onEndReached = () => {
+    // Leaving moves the list under the next screen, which can report its end as reached.
+    if (!navigation.isFocused()) return;
     loadNext();
   };
 
