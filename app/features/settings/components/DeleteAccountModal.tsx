@@ -5,6 +5,7 @@ import * as yup from 'yup';
 
 import { isAborted, useScreenLife, useSend } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
+import { setDefaultModal, useAppDispatch } from '@/core/store';
 import { systemAlert } from '@/features/accounts';
 import { Button, colors, INPUT_HEIGHT, Text, THEME_RADIUS, width } from '@/ui';
 
@@ -58,6 +59,7 @@ export function DeleteAccountModal({ modalVisible, setModalVisible }: DeleteAcco
 function DeleteAccountForm({ onClose }: { onClose: () => void }) {
   const [offset] = useState(() => new Animated.Value(0));
   const life = useScreenLife();
+  const dispatch = useAppDispatch();
   const signOutToLogin = useSignOutToLogin(ERROR_CODES.deletionSignOut);
   const [trigger] = useDeleteAccountMutation();
   const deleteAccount = useSend(trigger);
@@ -69,7 +71,10 @@ function DeleteAccountForm({ onClose }: { onClose: () => void }) {
   };
 
   const handleLogout = async () => {
-    systemAlert(DELETED_ALERT, '');
+    // The browser's own alert would hold the sign-out until it is dismissed: there the app's
+    // dialog tells of the deletion while the steps go on.
+    if (Platform.OS === 'web') dispatch(setDefaultModal({ title: DELETED_ALERT, button: { text: 'Tamam' } }));
+    else systemAlert(DELETED_ALERT, '');
     await signOutToLogin(onClose);
   };
 

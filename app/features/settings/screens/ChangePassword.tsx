@@ -5,7 +5,7 @@ import { describeError, logger } from '@/core/logger';
 import { saveToken } from '@/core/session';
 import type { ScreenProps } from '@/core/navigation/params';
 import { setSuccessModal, useAppDispatch } from '@/core/store';
-import { EditPageTemplate } from '@/features/profile';
+import { EditPageTemplate } from '@/ui';
 import { Input } from '@/ui/fields';
 
 import { ERROR_CODES, useChangePasswordMutation } from '../api';
@@ -55,7 +55,12 @@ export function ChangePassword({ navigation }: ScreenProps<'ChangePassword'>) {
   };
 
   return (
-    <EditPageTemplate title="Şifre Değiştir" loading={busy} onSubmit={() => void handleSubmit()}>
+    <EditPageTemplate
+      title="Şifre Değiştir"
+      loading={busy}
+      onSubmit={() => void handleSubmit()}
+      onCancel={() => navigation.goBack()}
+    >
       <Input
         label="Eski Şifre"
         testID="password-current"

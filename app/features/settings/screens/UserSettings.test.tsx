@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Animated } from 'react-native';
+import { Alert, Animated, Platform } from 'react-native';
 
 import { genericErrorMessage, webUrl } from '@/core/api';
 import { openURL } from '@/core/platform/linking';
@@ -259,6 +259,29 @@ describe('account deletion', () => {
     expect(tokenRef.current).toBeNull();
     expect(user(store)).toBe(false);
     expect(currentRoute()).toMatchObject({ name: 'LoginAndRegister', params: { option: 1, logout: true } });
+  });
+
+  it('in the browser, tells of the deletion in the app dialog and signs out without waiting on it', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'web';
+    // The test runs outside a browser: a stand-in for its blocking alert.
+    const blocking = jest.fn();
+    const page = window as unknown as { alert?: () => void };
+    page.alert = blocking;
+    try {
+      const { store } = await openDialog((h) => h.onDelete(ACCOUNT).reply(200, { status: 'success' }));
+      await submit('Demo1234');
+      expect(blocking).not.toHaveBeenCalled();
+      expect(store.getState().modal.defaultModal).toMatchObject({
+        title: DELETED_ALERT,
+        button: { text: 'Tamam' },
+      });
+      expect(user(store)).toBe(false);
+      expect(currentRoute()).toMatchObject({ name: 'LoginAndRegister', params: { option: 1, logout: true } });
+    } finally {
+      Platform.OS = os;
+      delete page.alert;
+    }
   });
 
   it.each([[403], [401], ['error']])(
