@@ -2,3 +2,4 @@
 // form do not load them.
 export * from './visuals';
 export * from './header';
+export * from './EditPageTemplate';

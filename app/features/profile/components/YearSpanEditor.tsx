@@ -6,14 +6,15 @@ import { checkFormErrors, handleError } from '@/core/api';
 import type { AppNavigation } from '@/core/navigation/params';
 import { setRefreshPoint, useAppDispatch } from '@/core/store';
 import { Dropdown, Input, TextArea } from '@/ui/fields';
+import { EditPageTemplate } from '@/ui';
 
 import type { CvRecord } from '../api';
 import type { CvListPath } from '../editorApi';
 import { useCvList } from '../hooks/useCvList';
 import { yearOptions } from '../profileForms';
-import { EditPageTemplate } from './EditPageTemplate';
 import { RequiredNote } from './RequiredNote';
 import { leave } from '../hooks/leave';
+import { useDeleteQuestion } from '../hooks/useDeleteQuestion';
 
 const SAVE_CODE = 12680;
 
@@ -40,6 +41,7 @@ const asText = (value: unknown) =>
 
 export function YearSpanEditor({ kind, record }: { kind: YearSpanKind; record?: CvRecord }) {
   const navigation = useNavigation<AppNavigation>();
+  const askDelete = useDeleteQuestion();
   const dispatch = useAppDispatch();
   const editing = !!record && record.id !== undefined;
   const [years] = useState(() => {
@@ -101,11 +103,12 @@ export function YearSpanEditor({ kind, record }: { kind: YearSpanKind; record?: 
 
   return (
     <EditPageTemplate
+      onCancel={() => navigation.goBack()}
       title={kind.title(editing)}
       onSubmit={handleSave}
       error={error}
       deleteText="Sil"
-      onDelete={editing ? handleDelete : undefined}
+      onDelete={askDelete(editing ? handleDelete : undefined)}
       bottom={<RequiredNote />}
     >
       {kind.fields.map((field) => (

@@ -5,10 +5,9 @@ import { checkFormErrors, handleError } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { setUserBio } from '@/features/accounts';
-import { colors, height, Text } from '@/ui';
+import { colors, EditPageTemplate, height, Text } from '@/ui';
 import { TextArea } from '@/ui/fields';
 
-import { EditPageTemplate } from '../components/EditPageTemplate';
 import { useSaveBioMutation } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
 import { leave } from '../hooks/leave';
@@ -47,6 +46,7 @@ export function AboutEdit({ navigation }: ScreenProps<'AboutEdit'>) {
 
   return (
     <EditPageTemplate
+      onCancel={() => navigation.goBack()}
       title="Hakkımda"
       onSubmit={handleSave}
       loading={busy}

@@ -4,11 +4,10 @@ import { checkFormErrors, handleError, isAborted, useScreenLife, useSend } from 
 import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { getUserData, setUser, type StudentRecord } from '@/features/accounts';
-import { Loading } from '@/ui';
+import { EditPageTemplate, Loading } from '@/ui';
 import { DateInput, Dropdown, Input, type SelectOption } from '@/ui/fields';
 
 import { formatBirthday, parseBirthday } from '../birthday';
-import { EditPageTemplate } from '../components/EditPageTemplate';
 import { RequiredNote, REQUIRED_WARNING } from '../components/RequiredNote';
 import { useSaveApplicationMutation, useSavePersonalMutation } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
@@ -233,6 +232,7 @@ export function ApplicationInformations({ navigation }: ScreenProps<'Application
 
   return (
     <EditPageTemplate
+      onCancel={() => navigation.goBack()}
       title="Bilgilerim"
       onSubmit={handleSave}
       loading={busy}

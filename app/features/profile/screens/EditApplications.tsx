@@ -5,9 +5,9 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { getUserData, setUser, systemAlert, type StudentRecord } from '@/features/accounts';
 import { SectionedMultiSelect, type SelectKey } from '@/ui/fields';
+import { EditPageTemplate } from '@/ui';
 
 import { acceptsChange, chosenKeys, storedNames } from '../choiceLists';
-import { EditPageTemplate } from '../components/EditPageTemplate';
 import { useDepartmentsQuery, useSaveApplicationMutation, useSectorsQuery } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
 import { leave } from '../hooks/leave';
@@ -99,6 +99,7 @@ export function EditApplications({ navigation }: ScreenProps<'EditApplications'>
 
   return (
     <EditPageTemplate
+      onCancel={() => navigation.goBack()}
       title="Başvuru Bilgileri"
       onSubmit={handleSave}
       loading={busy}

@@ -5,9 +5,9 @@ import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { setUser, systemAlert, type StudentRecord } from '@/features/accounts';
 import { SectionedMultiSelect, type SelectKey } from '@/ui/fields';
+import { EditPageTemplate } from '@/ui';
 
 import { acceptsChange, chosenKeys, storedNames } from '../choiceLists';
-import { EditPageTemplate } from '../components/EditPageTemplate';
 import { useSaveSkillsMutation, useSkillTreeQuery } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
 import { leave } from '../hooks/leave';
@@ -64,6 +64,7 @@ export function EditSkills({ navigation }: ScreenProps<'EditSkills'>) {
 
   return (
     <EditPageTemplate
+      onCancel={() => navigation.goBack()}
       title="Yetenekler"
       onSubmit={handleSave}
       loading={busy}

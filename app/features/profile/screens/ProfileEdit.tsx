@@ -10,10 +10,9 @@ import {
   updateTestList,
   type StudentRecord,
 } from '@/features/accounts';
-import { Loading } from '@/ui';
+import { EditPageTemplate, Loading } from '@/ui';
 import { Dropdown, Input } from '@/ui/fields';
 
-import { EditPageTemplate } from '../components/EditPageTemplate';
 import type { CvRecord } from '../api';
 import {
   useSaveAccountNamesMutation,
@@ -33,6 +32,7 @@ import {
   type ProfileFormType,
 } from '../profileForms';
 import { leave } from '../hooks/leave';
+import { useDeleteQuestion } from '../hooks/useDeleteQuestion';
 
 const SAVE_CODE = 12660;
 const ACCOUNT_CODE = 12830;
@@ -69,6 +69,7 @@ export function ProfileEdit(props: ScreenProps<'ProfileEdit'>) {
 }
 
 function ProfileForm({ navigation, route }: ScreenProps<'ProfileEdit'>) {
+  const askDelete = useDeleteQuestion();
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.user);
@@ -226,11 +227,12 @@ function ProfileForm({ navigation, route }: ScreenProps<'ProfileEdit'>) {
 
   return (
     <EditPageTemplate
+      onCancel={() => navigation.goBack()}
       title={editing && content.editTitle ? content.editTitle : content.title}
       onSubmit={handleSubmit}
       loading={busy}
       deleteText="Sil"
-      onDelete={editing && list ? handleDelete : undefined}
+      onDelete={askDelete(editing && list ? handleDelete : undefined)}
     >
       {content.fields.map((field) => {
         const warn = submitted && !validateInput(field, values[field.id]);

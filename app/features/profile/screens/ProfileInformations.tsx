@@ -4,9 +4,9 @@ import { checkFormErrors, handleError, useSend } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { DateInput, Dropdown, Input } from '@/ui/fields';
+import { EditPageTemplate } from '@/ui';
 
 import { formatBirthday } from '../birthday';
-import { EditPageTemplate } from '../components/EditPageTemplate';
 import { useSavePersonalCoveredMutation } from '../editorApi';
 import { optionList } from '../profileForms';
 import { leave } from '../hooks/leave';
@@ -63,7 +63,12 @@ export function ProfileInformations({ navigation }: ScreenProps<'ProfileInformat
   };
 
   return (
-    <EditPageTemplate title="Bilgilerimi Düzenle " onSubmit={handleSave} error={error}>
+    <EditPageTemplate
+      title="Bilgilerimi Düzenle "
+      onCancel={() => navigation.goBack()}
+      onSubmit={handleSave}
+      error={error}
+    >
       <Input label="Doğum Yeri" value={placeOfBirth} onChange={setPlaceOfBirth} />
       <DateInput label="Doğum Tarihi" value={birthday} onChange={setBirthday} />
       <Dropdown

@@ -5,10 +5,9 @@ import { checkFormErrors, handleError, isAborted, useReportFailure, useScreenLif
 import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, useAppSelector, setRefreshPoint } from '@/core/store';
 import { removeEducationRecord, updateEducationList } from '@/features/accounts';
-import { Loading } from '@/ui';
+import { EditPageTemplate, Loading } from '@/ui';
 import { Checkbox, Dropdown, Input, SearchableDropdownStatic, type SelectOption } from '@/ui/fields';
 
-import { EditPageTemplate } from '../components/EditPageTemplate';
 import { RequiredNote, REQUIRED_WARNING } from '../components/RequiredNote';
 import { useEducationLanguagesQuery } from '../editorApi';
 import { useBusy } from '../hooks/useBusy';
@@ -16,6 +15,7 @@ import { useCvList } from '../hooks/useCvList';
 import { useEditorLoads } from '../hooks/useEditorLoads';
 import { optionList } from '../profileForms';
 import { leave } from '../hooks/leave';
+import { useDeleteQuestion } from '../hooks/useDeleteQuestion';
 
 const LANGUAGES_CODE = 12370;
 const SCHOOLS_CODE = 12380;
@@ -135,6 +135,7 @@ export function SchoolPage(props: ScreenProps<'SchoolPage'>) {
 }
 
 function SchoolForm({ navigation, route }: ScreenProps<'SchoolPage'>) {
+  const askDelete = useDeleteQuestion();
   const record = route.params;
   const editing = !!record && record.id !== undefined;
   const dispatch = useAppDispatch();
@@ -319,12 +320,13 @@ function SchoolForm({ navigation, route }: ScreenProps<'SchoolPage'>) {
 
   return (
     <EditPageTemplate
+      onCancel={() => navigation.goBack()}
       title={editing ? 'Okul Düzenle' : 'Yeni Okul Ekle'}
       onSubmit={handleSave}
       error={error}
       loading={busy}
       deleteText="Okulu Sil"
-      onDelete={editing ? deleteAction : undefined}
+      onDelete={askDelete(editing ? deleteAction : undefined)}
       bottom={<RequiredNote />}
     >
       <Dropdown

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetRefs, settle } from '@/test';
+import { DELETE_CONFIRM_MESSAGE } from '@/ui';
 
 import { AboutEdit } from './AboutEdit';
 import { Club } from './Club';
@@ -163,6 +164,15 @@ describe('Club and Course', () => {
     expect(http.history.post).toHaveLength(0);
     fireEvent.press(screen.getByTestId('edit-page-delete'));
     await settle();
+    // The link only asks; nothing goes out before "Sil".
+    expect(modalOf(store)).toMatchObject({
+      title: 'Kayıt Silme',
+      message: DELETE_CONFIRM_MESSAGE,
+      button: { text: 'Sil' },
+      cancel: { text: 'Vazgeç' },
+    });
+    expect(modalOf(store).cancel.onPress).toBeUndefined();
+    expect(http.history.delete).toHaveLength(0);
     await act(async () => modalOf(store).button.onPress());
     await settle();
     expect(modalOf(store).message).toContain('12681');

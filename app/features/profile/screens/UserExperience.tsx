@@ -5,10 +5,9 @@ import { checkFormErrors, handleError, useReportFailure } from '@/core/api';
 import type { ScreenProps } from '@/core/navigation/params';
 import { useAppDispatch, setRefreshPoint } from '@/core/store';
 import { updateExperienceList } from '@/features/accounts';
-import { height } from '@/ui';
+import { EditPageTemplate, height } from '@/ui';
 import { Checkbox, Dropdown, Input, TextArea, type SelectOption } from '@/ui/fields';
 
-import { EditPageTemplate } from '../components/EditPageTemplate';
 import { MonthPicker } from '../components/MonthPicker';
 import { RequiredNote } from '../components/RequiredNote';
 import { SearchableDropdown, type SearchOption } from '../components/SearchableDropdown';
@@ -18,6 +17,7 @@ import { useBusy } from '../hooks/useBusy';
 import { useCvList } from '../hooks/useCvList';
 import { useEditorLoads } from '../hooks/useEditorLoads';
 import { leave } from '../hooks/leave';
+import { useDeleteQuestion } from '../hooks/useDeleteQuestion';
 
 const WORK_TYPES_CODE = 12370;
 const SAVE_CODE = 12850;
@@ -77,6 +77,7 @@ export function UserExperience(props: ScreenProps<'UserExperience'>) {
 }
 
 function ExperienceForm({ navigation, route }: ScreenProps<'UserExperience'>) {
+  const askDelete = useDeleteQuestion();
   const record = route.params?.data;
   const editing = !!record;
   const dispatch = useAppDispatch();
@@ -207,9 +208,10 @@ function ExperienceForm({ navigation, route }: ScreenProps<'UserExperience'>) {
 
   return (
     <EditPageTemplate
+      onCancel={() => navigation.goBack()}
       title={editing ? 'Deneyimi Düzenle' : 'Deneyim Ekle'}
       onSubmit={handleSave}
-      onDelete={editing ? handleDelete : undefined}
+      onDelete={askDelete(editing ? handleDelete : undefined)}
       deleteText="Sil"
       error={error}
       loading={busy}
