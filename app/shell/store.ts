@@ -7,8 +7,12 @@ import { rootReducer } from './rootReducer';
 
 // Signing out, wherever it starts, also empties the user record.
 onSignOut(() => storeRef.current?.dispatch(logout()));
-// ... and forgets every answer the signed-in user was shown.
-onSignOut(() => storeRef.current?.dispatch(serviceApi.util.resetApiState()));
+// ... and forgets every answer the signed-in user was shown. A sign-out that a 401 or 403 starts
+// runs while that request is still settling: the reset waits a moment, so the screen that sent
+// it is told of its failure (an upload's "Yetkisiz") instead of having it called off.
+onSignOut(() => {
+  setTimeout(() => storeRef.current?.dispatch(serviceApi.util.resetApiState()), 0);
+});
 
 /**
  * The app's store over every feature's slices, published for code that runs outside screens.

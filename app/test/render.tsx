@@ -11,7 +11,7 @@ import { returningStackRouter } from '@/core/navigation/navigator';
 import { tokenRef } from '@/core/session';
 import { dispatchRef, storeRef, type RootState } from '@/core/store';
 
-import { mockService } from './service';
+import { holdService, mockService, type HeldService } from './service';
 import { makeStore, type TestStore } from './store';
 
 /** Renders a component with the store (made from `state` unless one is given). */
@@ -114,6 +114,8 @@ export type MountOptions = {
   screens: Record<string, ComponentType<any>>;
   /** The stack as it stands at the start, bottom first. */
   stack: { name: string; params?: any }[];
+  /** Holds every request from the first render on (`service`), instead of a plain transport mock. */
+  hold?: boolean;
 };
 
 const PROBES = [
@@ -128,9 +130,10 @@ const PROBES = [
 ];
 
 /** Draws the stack and returns the store and a mock of the service's transport. */
-export function mountStack({ screens, stack }: MountOptions) {
+export function mountStack({ screens, stack, hold = false }: MountOptions) {
   const store = makeStore();
   const http = mockService();
+  const service = hold ? holdService(http) : undefined;
   const names = Array.from(new Set([...stack.map((s) => s.name), ...Object.keys(screens), ...PROBES]));
   const initialState = {
     index: stack.length - 1,
@@ -150,7 +153,7 @@ export function mountStack({ screens, stack }: MountOptions) {
       </NavigationContainer>
     </Provider>,
   );
-  return { store, http, view };
+  return { store, http, view, service: service as HeldService };
 }
 
 /** Opens a route the way a screen would, after the container is up. */

@@ -17,8 +17,15 @@ export function makeStore(preloaded: Partial<RootState> = {}) {
     preloadedState: { ...initial, ...preloaded } as RootState,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(serviceApi.middleware),
-    // The request layer's answers reach the screens in the same tick, not at the next frame.
-    enhancers: (getDefault) => getDefault({ autoBatch: { type: 'tick' } }),
+    // The request layer's answers reach the screens within the same tick, not at the next frame,
+    // and through a promise, which fake timers leave running, so tests need not move the clock.
+    enhancers: (getDefault) =>
+      getDefault({
+        autoBatch: {
+          type: 'callback',
+          queueNotification: (notify: () => void) => void Promise.resolve().then(notify),
+        },
+      }),
   });
   storeRef.current = store as any;
   dispatchRef.current = store.dispatch as any;

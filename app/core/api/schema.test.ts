@@ -1,4 +1,4 @@
-import { flag, id, list, maybe, maybeNum, maybeText, nested, num, readWith, text, z } from './schema';
+import { flag, id, list, maybe, maybeNum, maybeText, nested, num, raw, readWith, text, z } from './schema';
 
 describe('answer readers', () => {
   it.each([
@@ -86,6 +86,12 @@ describe('answer readers', () => {
     const company = nested({ name: text(), photo: maybeText() });
     expect(company.parse(undefined)).toEqual({ name: '', photo: null });
     expect(company.parse({ name: 'Ege' })).toEqual({ name: 'Ege', photo: null });
+    // A field its reader refuses reads as undefined, and the rest of the record stays.
+    expect(nested({ id: id(), name: text(), extra: raw() }).parse({ name: 'Ege' })).toEqual({
+      id: undefined,
+      name: 'Ege',
+      extra: undefined,
+    });
     const optional = maybe(z.object({ name: text() }));
     expect(optional.parse('x')).toBeNull();
     expect(optional.parse({ name: 'Ege' })).toEqual({ name: 'Ege' });

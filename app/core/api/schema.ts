@@ -105,7 +105,10 @@ export function list<T extends z.ZodMiniType>(row: T) {
   );
 }
 
-/** A record of lenient fields: one that is missing or not a record reads as its fields' empty values. */
+/**
+ * A record of lenient fields: one that is missing or not a record reads as its fields' empty
+ * values, and a field its reader refuses (a missing id) reads as undefined; it never fails.
+ */
 export function nested<S extends Record<string, z.ZodMiniType>>(fields: S) {
   const shape = z.object(fields);
   return z.pipe(
@@ -113,7 +116,13 @@ export function nested<S extends Record<string, z.ZodMiniType>>(fields: S) {
     z.transform((value) => {
       const read = shape.safeParse(value);
       if (read.success) return read.data;
-      return shape.parse({}) as z.output<typeof shape>;
+      const source = typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+      const out: Record<string, unknown> = {};
+      for (const [key, field] of Object.entries(fields)) {
+        const one = field.safeParse(source[key]);
+        out[key] = one.success ? one.data : undefined;
+      }
+      return out as z.output<typeof shape>;
     }),
   );
 }

@@ -1,4 +1,6 @@
-import { holdService, mountStack, open, type HeldCall, type MountOptions } from '@/test';
+import { act } from '@testing-library/react-native';
+
+import { mountStack, type HeldCall, type MountOptions } from '@/test';
 
 /** One held request as the academy tests read it: its address, whether public, what was sent. */
 export type AcademyCall = {
@@ -37,14 +39,11 @@ function requests(all: HeldCall[], method: 'GET' | 'POST') {
 
 export type HeldRequests = ReturnType<typeof requests>;
 
-/**
- * The stack with its screens above the first opened one by one once the service is held, so
- * their first requests already reach the double. `held` lists the GETs, `posts` the POSTs.
- */
+/** The stack with every request held from the first render; `held` lists the GETs, `posts` the POSTs. */
 export async function mountHeld({ screens, stack }: MountOptions) {
-  const mounted = mountStack({ screens, stack: stack.slice(0, 1) });
-  const service = holdService(mounted.http);
-  for (const entry of stack.slice(1)) await open(entry.name, entry.params);
+  const mounted = mountStack({ screens, stack, hold: true });
+  const { service } = mounted;
+  await act(async () => undefined);
   return {
     ...mounted,
     service,

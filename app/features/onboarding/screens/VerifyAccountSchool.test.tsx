@@ -278,12 +278,12 @@ describe('the upload', () => {
     expect(stackNames()).toEqual(['VerifyAccount', 'VerifyAccountSchool']);
   });
 
-  it('an HTTP 401 signs the student out, which calls the upload off: no alert follows', async () => {
+  it('an HTTP 401 reports the service’s message and signs the student out', async () => {
     const { http, store } = await mount();
     http.onPost(UPLOAD).reply(401, { message: 'Oturum kapandı.' });
     await fillForm();
     await submit();
-    expect(alerts).toEqual([]);
+    expect(alerts).toEqual([['Yetkisiz', 'Oturum kapandı.']]);
     expect(store.getState().user).toBe(false);
   });
 

@@ -1,48 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  envelope,
-  holdService,
-  mountStack,
-  open,
-  type HeldCall,
-  type HeldService,
-  type MountOptions,
-} from '@/test';
+import { envelope, mountStack, type MountOptions } from '@/test';
 import type { EventDetailRecord } from '@/features/events';
 
 /** Test helpers of the ticket screens; requests are held at the transport by `holdService`. */
 
 export const ok = (payload: unknown = {}) => envelope(payload);
 
-/**
- * The stack with its screens above the first opened one by one once the service is held, so
- * their first requests already reach the double.
- */
+/** The stack with every request held from the first render. */
 export async function mountHeld({ screens, stack }: MountOptions) {
-  const mounted = mountStack({ screens, stack: stack.slice(0, 1) });
-  const held = withTimers(holdService(mounted.http));
-  for (const entry of stack.slice(1)) await open(entry.name, entry.params);
-  return { ...mounted, held };
-}
-
-// Under fake timers the store tells the screens of an answer only when the clock moves, so
-// each answer also lets pending zero-delay timers run.
-function withTimers(held: HeldService): HeldService {
-  const fakeClock = () => typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
-  const wrap = (call: HeldCall | undefined) =>
-    call &&
-    (Object.assign(Object.create(call) as HeldCall, {
-      answer: async (body: unknown, status?: number) => {
-        await call.answer(body, status);
-        if (fakeClock()) await act(async () => void jest.advanceTimersByTime(0));
-      },
-    }) as HeldCall);
-  return {
-    ...held,
-    to: (endpoint, method) => held.to(endpoint, method).map((call) => wrap(call) as HeldCall),
-    last: (endpoint, method) => wrap(held.last(endpoint, method)) as HeldCall,
-  };
+  const mounted = mountStack({ screens, stack, hold: true });
+  await act(async () => undefined);
+  return { ...mounted, held: mounted.service };
 }
 
 export const EVENT: EventDetailRecord = {
