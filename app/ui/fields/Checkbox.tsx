@@ -21,6 +21,8 @@ export type CheckboxProps = {
   style?: StyleProp<ViewStyle>;
   /** Names the row for tests; the label when it is a text. */
   testID?: string;
+  /** The box's name when its label is not a text, or is drawn beside it. */
+  accessibilityLabel?: string;
 };
 
 export function Checkbox({
@@ -32,6 +34,7 @@ export function Checkbox({
   warn = false,
   style,
   testID,
+  accessibilityLabel,
 }: CheckboxProps) {
   const id = testID ?? (typeof label === 'string' ? label : undefined);
   return (
@@ -44,7 +47,7 @@ export function Checkbox({
       accessibilityState={{ checked: !!value }}
       aria-checked={!!value}
       hitSlop={hitSlopFor(0, 15)}
-      accessibilityLabel={typeof label === 'string' ? label : undefined}
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
     >
       <View
         testID={id ? `${id}-box` : undefined}

@@ -17,6 +17,8 @@ export type DateInputProps = {
   inputStyle?: StyleProp<ViewStyle>;
   /** Names the field for tests; the label when absent. */
   testID?: string;
+  /** The field's name where its label is drawn outside it, such as a form's caption above it. */
+  accessibilityLabel?: string;
 };
 
 export function DateInput({
@@ -30,6 +32,7 @@ export function DateInput({
   containerStyle,
   inputStyle,
   testID,
+  accessibilityLabel,
 }: DateInputProps) {
   const [open, setOpen] = useState(false);
   const text = formatDay(value);
@@ -42,7 +45,7 @@ export function DateInput({
         onPress={() => setOpen(true)}
         testID={id}
         accessibilityRole="button"
-        accessibilityLabel={[label, text].filter(Boolean).join(', ') || undefined}
+        accessibilityLabel={[accessibilityLabel ?? label, text].filter(Boolean).join(', ') || undefined}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         style={[styles.box, inputStyle]}

@@ -54,6 +54,8 @@ export type InputProps = {
   onSubmitEditing?: () => void;
   /** Lets the form move the focus here when the field before it is done. */
   ref?: Ref<InputHandle>;
+  /** The field's name where its label is drawn outside it, such as a form's caption above it. */
+  accessibilityLabel?: string;
 };
 
 export type InputHandle = { focus: () => void };
@@ -89,6 +91,7 @@ export function Input({
   returnKeyType = 'done',
   onSubmitEditing,
   ref,
+  accessibilityLabel,
 }: InputProps) {
   const inputRef = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
@@ -116,7 +119,7 @@ export function Input({
 
   const os = platformName();
   const id = testID ?? label ?? staticLabel ?? placeholder;
-  const name = label ?? staticLabel ?? placeholder;
+  const name = accessibilityLabel ?? label ?? staticLabel ?? placeholder;
 
   const handleChange = (typed: string) => {
     if (!onChange) return;

@@ -4,7 +4,7 @@ import { height, width } from './theme';
 
 /** The platform's small activity indicator in its default colour. */
 export function LoadingAnimation() {
-  return <ActivityIndicator testID="loading-animation" />;
+  return <ActivityIndicator testID="loading-animation" accessibilityLabel="Yükleniyor" />;
 }
 
 export type LoadingProps = {

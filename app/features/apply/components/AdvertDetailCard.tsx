@@ -77,7 +77,7 @@ export function AdvertDetailCard({ advertId, navigation }: AdvertDetailCardProps
   if (!advert) {
     return (
       <View style={[styles.card, styles.loading]} testID="advert-loading">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Yükleniyor" />
       </View>
     );
   }

@@ -62,6 +62,7 @@ export function FormField({ field, answers, attempted, busy, onChange }: FormFie
             value={textOf(value)}
             onChange={(text) => onChange(field, { kind: 'set', value: text })}
             testID={`field-${field.uid}`}
+            accessibilityLabel={field.label}
           />
           <Warning shown={warn} />
         </View>
@@ -90,6 +91,7 @@ export function FormField({ field, answers, attempted, busy, onChange }: FormFie
             value={value instanceof Date ? value : null}
             onChange={(date) => onChange(field, { kind: 'set', value: date })}
             testID={`field-${field.uid}`}
+            accessibilityLabel={field.label}
           />
           <Warning shown={warn} />
         </View>
@@ -138,6 +140,7 @@ export function FormField({ field, answers, attempted, busy, onChange }: FormFie
                     value={textOf(answers[otherTextKey(field.uid)])}
                     onChange={(text) => onChange(field, { kind: 'otherText', text })}
                     testID={`field-${field.uid}-othertext`}
+                    accessibilityLabel="Diğer"
                   />
                 </View>
               ) : null}

@@ -26,7 +26,13 @@ export const KVKK_CHECKBOX = 'KVKK Aydınlatma Metnini okudum ve kabul ediyorum.
 export function KvkkModal({ html, onClose, onButtonPress }: KvkkModalProps) {
   const [ticked, setTicked] = useState(false);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label="KVKK Aydınlatma Metni"
+    >
       <View style={styles.veil} testID="kvkk-modal">
         <View style={styles.panel}>
           <Pressable
@@ -44,7 +50,8 @@ export function KvkkModal({ html, onClose, onButtonPress }: KvkkModalProps) {
             text="Başvurunuzu tamamlayabilmek için şirketin aşağıdaki aydınlatma metnini onaylamanız gerekmektedir. "
             style={styles.intro}
           />
-          <ScrollView style={styles.notice} testID="kvkk-notice">
+          {/* Focusable, so that a keyboard can scroll the notice through. */}
+          <ScrollView style={styles.notice} testID="kvkk-notice" focusable>
             <HtmlView
               html={typeof html === 'string' ? html : ''}
               contentWidth={width * 0.7}

@@ -80,6 +80,26 @@ describe('drawing and checking the form', () => {
     expect(screen.getAllByText('Bu alan zorunludur.')).toHaveLength(2);
   });
 
+  it('names every field by the caption drawn above it, so a screen reader reads what to answer', () => {
+    open({ id: 7, formId: 31, inputs: FIELDS });
+    const named = Object.fromEntries(
+      ['Neden bu ilan?', 'Kaç gün?', 'Başlangıç', 'Notun', 'Excel'].map((name) => [
+        name,
+        screen.getByLabelText(name).props.testID,
+      ]),
+    );
+    expect(named).toEqual({
+      'Neden bu ilan?': 'field-t',
+      'Kaç gün?': 'field-s',
+      Başlangıç: 'field-d',
+      Notun: 'field-a',
+      Excel: 'field-c-0',
+    });
+    // The box beside "Diğer" is named by it too.
+    fireEvent.press(screen.getByTestId('field-c-other'));
+    expect(screen.getByTestId('field-c-othertext').props.accessibilityLabel).toBe('Diğer');
+  });
+
   it('shows the box beside "Diğer" only while it is ticked', async () => {
     open({ id: 7, formId: 31, inputs: FIELDS });
     expect(screen.queryByTestId('field-c-othertext')).toBeNull();

@@ -32,22 +32,31 @@ export function MyApplicationItem({
   const withdrawable = canWithdraw(item);
   const company = item.internship?.company;
   return (
-    <Pressable
-      onPress={() => onOpen(item)}
-      style={[styles.row, index < count - 1 && styles.divider]}
-      accessibilityRole="button"
-      testID={`application-row-${item.id}`}
-    >
-      {item.internship ? (
-        <View style={styles.advert}>
-          <CachedImage source={company?.photo} style={styles.logo} fit="contain" />
-          <View style={styles.names}>
-            <Text text={company?.name} style={styles.company} numberOfLines={1} />
-            <Text text={item.internship.title} fontWeight="SemiBold" style={styles.title} numberOfLines={2} />
+    // The advert's text opens it and the buttons stand beside it, not inside it: a button within a
+    // button is one control to a screen reader, and its inner buttons cannot be reached.
+    <View style={[styles.row, index < count - 1 && styles.divider]} testID={`application-row-${item.id}`}>
+      <Pressable
+        onPress={() => onOpen(item)}
+        style={styles.open}
+        accessibilityRole="button"
+        testID={`application-open-${item.id}`}
+      >
+        {item.internship ? (
+          <View style={styles.advert}>
+            <CachedImage source={company?.photo} style={styles.logo} fit="contain" />
+            <View style={styles.names}>
+              <Text text={company?.name} style={styles.company} numberOfLines={1} />
+              <Text
+                text={item.internship.title}
+                fontWeight="SemiBold"
+                style={styles.title}
+                numberOfLines={2}
+              />
+            </View>
           </View>
-        </View>
-      ) : null}
-      <Text text={`Başvuru: ${item.formattedDate ?? ''}`.trim()} style={styles.date} />
+        ) : null}
+        <Text text={`Başvuru: ${item.formattedDate ?? ''}`.trim()} style={styles.date} />
+      </Pressable>
       {label || withdrawable ? (
         <View style={styles.buttons} testID="application-buttons">
           {label ? (
@@ -72,7 +81,7 @@ export function MyApplicationItem({
           ) : null}
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -80,6 +89,7 @@ const LOGO = width * 0.15;
 
 const styles = StyleSheet.create({
   row: { padding: 14, gap: 8 },
+  open: { gap: 8 },
   divider: { borderBottomWidth: 1, borderBottomColor: colors.secondaryBackground },
   advert: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { width: LOGO, height: LOGO, borderRadius: 8 },

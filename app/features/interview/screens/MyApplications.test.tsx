@@ -180,7 +180,7 @@ describe('MyApplications', () => {
   it('opens the advert of a row it is pressed on', async () => {
     await mount([application(9)]);
     await settle();
-    fireEvent.press(screen.getByTestId('application-row-9'));
+    fireEvent.press(screen.getByTestId('application-open-9'));
     await settle();
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'InternshipDetail', params: 1009 });
   });

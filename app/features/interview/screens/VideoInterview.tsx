@@ -82,7 +82,7 @@ export function VideoInterview({ navigation }: ScreenProps<'VideoInterview'>) {
         resizeMode="cover"
       />
       <Header title="Video Mülakatlar" onBack={() => navigation.goBack()} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {(
           [
             ['current', 'Mevcut Mülakatlar'],

@@ -121,7 +121,8 @@ export function ProgramDetail({ navigation, route }: ScreenProps<'ProgramDetail'
           {images.map((image, index) => (
             <Pressable
               key={image.id ?? index}
-              accessibilityRole="imagebutton"
+              // The web knows no image button: a plain button carries the name there.
+              accessibilityRole="button"
               accessibilityLabel="Fotoğrafı büyüt"
               testID={`program-photo-${index}`}
               onPress={() => {

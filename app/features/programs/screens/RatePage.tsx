@@ -16,6 +16,8 @@ export const RATE_PLACEHOLDER =
   'Program ile ilgili değerlendirmelerini (isteğe bağlı) yazabilirsin. Bu alana kendinle ilgili bilgileri yazmamanı tavsiye ederiz.';
 export const TERMS_PATH = '/tr/page/kullanici-sozlesmesi/';
 export const RULES_PATH = '/tr/page/degerlendirme-kriterleri/';
+const AGREEMENT =
+  'Değerlendirmelerimin doğru, Kullanım Şartlarını ve Değerlendirme Kurallarını kabul ediyorum';
 
 /** A student's rating of a program: one to five stars, an optional comment, and the agreement box. */
 export function RatePage({ navigation, route }: ScreenProps<'RatePage'>) {
@@ -83,21 +85,24 @@ export function RatePage({ navigation, route }: ScreenProps<'RatePage'>) {
             inputStyle={styles.area}
           />
         </View>
-        <Checkbox
-          value={agreed}
-          onChange={setAgreed}
-          testID="rate-agreement"
-          style={styles.agreement}
-          label={
-            <Text style={styles.sentence}>
-              {'Değerlendirmelerimin doğru, '}
-              {link('Kullanım Şartlarını', TERMS_PATH)}
-              {' ve '}
-              {link('Değerlendirme Kurallarını', RULES_PATH)}
-              {' kabul ediyorum'}
-            </Text>
-          }
-        />
+        {/* The sentence stands beside the box rather than inside it: its links are controls of their
+            own, which a check box cannot hold. */}
+        <View style={styles.agreement}>
+          <Checkbox
+            value={agreed}
+            onChange={setAgreed}
+            testID="rate-agreement"
+            style={styles.agreementBox}
+            accessibilityLabel={AGREEMENT}
+          />
+          <Text style={styles.sentence}>
+            {'Değerlendirmelerimin doğru, '}
+            {link('Kullanım Şartlarını', TERMS_PATH)}
+            {' ve '}
+            {link('Değerlendirme Kurallarını', RULES_PATH)}
+            {' kabul ediyorum'}
+          </Text>
+        </View>
         <Button text="Gönder" onPress={send} style={styles.send} testID="rate-send" />
       </ScrollView>
     </View>
@@ -132,7 +137,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 12,
     marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
   },
+  agreementBox: { width: 'auto' },
   sentence: { flex: 1, fontSize: 12, color: colors.contentText },
   link: { fontFamily: 'Poppins-SemiBold', color: colors.primary },
   send: { width: width * 0.9, marginTop: 20 },
