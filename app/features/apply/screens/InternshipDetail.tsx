@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -18,11 +19,23 @@ import { detailTarget } from '../params';
 export const PEEK_OFFSET = 60;
 export const PEEK_OUT_MS = 800;
 export const PEEK_BACK_MS = 1600;
+/** Time for the way back to end before the pages snap again. */
+export const PEEK_SETTLE_MS = 600;
 /** How far past the first page a pull must reach before it counts as going back. */
 export const SWIPE_BACK_OFFSET = -50;
 
 /** The current page is the first one at least half in view. */
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/**
+ * In a browser the paging is a mandatory scroll snap, which pulls any offset between two pages
+ * straight back: the nudge could not show. The snap is lifted for the nudge's length.
+ */
+function holdSnap(list: FlatList<number | string> | null, held: boolean) {
+  if (Platform.OS !== 'web') return;
+  const node = list?.getScrollableNode() as { style?: { scrollSnapType: string } } | null | undefined;
+  if (node?.style) node.style.scrollSnapType = held ? 'none' : '';
+}
 
 /** The adverts of the list, side by side from the tapped one on, one card per page. */
 function AdvertPager({ ids, navigation }: { ids: (number | string)[]; navigation: AppNavigation }) {
@@ -37,14 +50,19 @@ function AdvertPager({ ids, navigation }: { ids: (number | string)[]; navigation
   const several = ids.length > 1;
   useEffect(() => {
     if (!several) return;
-    const out = setTimeout(
-      () => list.current?.scrollToOffset({ offset: PEEK_OFFSET, animated: true }),
-      PEEK_OUT_MS,
-    );
+    let held: FlatList<number | string> | null = null;
+    const out = setTimeout(() => {
+      held = list.current;
+      holdSnap(held, true);
+      list.current?.scrollToOffset({ offset: PEEK_OFFSET, animated: true });
+    }, PEEK_OUT_MS);
     const back = setTimeout(() => list.current?.scrollToOffset({ offset: 0, animated: true }), PEEK_BACK_MS);
+    const settled = setTimeout(() => holdSnap(held, false), PEEK_BACK_MS + PEEK_SETTLE_MS);
     return () => {
       clearTimeout(out);
       clearTimeout(back);
+      clearTimeout(settled);
+      holdSnap(held, false);
     };
   }, [several]);
 
