@@ -110,6 +110,20 @@ export function FeaturedAdvertStrip({ data, navigation }: Props) {
     [n, total, scrollToIndex, setIndex],
   );
 
+  // The strip draws again on every card it passes; its cards stay as they are.
+  const renderCard = useCallback(
+    ({ item }: { item: FeaturedAdvert }) => (
+      <FeaturedAdvertCard
+        data={item}
+        navigation={navigation}
+        width={CARD_WIDTH}
+        height={CARD_HEIGHT}
+        margin={GAP / 2}
+      />
+    ),
+    [navigation],
+  );
+
   const onTouchStart = useCallback(() => setAutoplay(false), []);
   const onTouchEnd = useCallback(() => {
     const timer = setTimeout(() => {
@@ -136,30 +150,26 @@ export function FeaturedAdvertStrip({ data, navigation }: Props) {
           ref={listRef}
           horizontal
           data={cards}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
-          renderItem={({ item }) => (
-            <FeaturedAdvertCard
-              data={item}
-              navigation={navigation}
-              width={CARD_WIDTH}
-              height={CARD_HEIGHT}
-              margin={GAP / 2}
-            />
-          )}
+          keyExtractor={cardKey}
+          renderItem={renderCard}
           showsHorizontalScrollIndicator={false}
           snapToInterval={STEP}
           decelerationRate="fast"
           onScroll={onScroll}
           scrollEventThrottle={16}
           contentContainerStyle={styles.content}
-          drawDistance={width * 3}
-          overrideProps={{ initialDrawBatchSize: 4 }}
+          drawDistance={STRIP_DRAW_DISTANCE}
+          overrideProps={STRIP_LIST_OVERRIDES}
           testID="featured-strip-list"
         />
       </View>
     </View>
   );
 }
+
+const cardKey = (item: FeaturedAdvert, index: number) => `${item.id}-${index}`;
+const STRIP_DRAW_DISTANCE = width * 3;
+const STRIP_LIST_OVERRIDES = { initialDrawBatchSize: 4 };
 
 const styles = StyleSheet.create({
   wrap: { paddingTop: 12 },

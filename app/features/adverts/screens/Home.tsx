@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@/ui/list';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, EmptyState, Header, height, hitSlopFor, PageLoading, Text, width } from '@/ui';
@@ -186,13 +186,23 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     });
   }, [navigation]);
 
-  const renderFooterLoading = () => {
-    if (guest && feed.length > 0)
-      return <Text text="Daha fazlası için üye olun ✅" style={styles.footerText} />;
-    if (endReached && feed.length > 0) return <Text text="Şimdilik bu kadar ✅" style={styles.footerText} />;
+  // The list is drawn again only when what it shows changes: each draw of it lays the page out
+  // again, and the screen draws twice for every page it loads.
+  const hasRows = feed.length > 0;
+  const listFooter = useMemo(() => {
+    if (guest && hasRows) return <Text text="Daha fazlası için üye olun ✅" style={styles.footerText} />;
+    if (endReached && hasRows) return <Text text="Şimdilik bu kadar ✅" style={styles.footerText} />;
     if (loadingMore) return <ActivityIndicator size="large" style={styles.footerSpinner} />;
     return null;
-  };
+  }, [guest, hasRows, endReached, loadingMore]);
+  const listHeader = useMemo(() => <HomeFeaturedCarousel data={featured} />, [featured]);
+  const renderItem = useCallback(
+    ({ item }: { item: FeedItemRecord }) => <FeedItemCard item={item} width={layoutWidth} />,
+    [layoutWidth],
+  );
+  const onRefresh = useCallback(() => {
+    void startOver();
+  }, [startOver]);
 
   if (featured.length === 0 && feed.length === 0 && !firstLoadEnded) return <PageLoading directRender />;
 
@@ -225,16 +235,16 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
         <FlashList
           ref={listRef}
           data={feed}
-          keyExtractor={(item) => `${item.item_type ?? 'internship'}-${item.id}`}
-          renderItem={({ item }) => <FeedItemCard item={item} width={layoutWidth} />}
-          ListHeaderComponent={<HomeFeaturedCarousel data={featured} />}
-          ListFooterComponent={renderFooterLoading()}
+          keyExtractor={feedKey}
+          renderItem={renderItem}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
           onEndReached={loadMore}
           onEndReachedThreshold={0.5}
           refreshing={refreshing}
-          onRefresh={() => startOver()}
-          drawDistance={height * 2}
-          overrideProps={{ initialDrawBatchSize: 10 }}
+          onRefresh={onRefresh}
+          drawDistance={DRAW_DISTANCE}
+          overrideProps={FEED_LIST_OVERRIDES}
           extraData={layoutWidth}
           testID="home-feed"
         />
@@ -251,6 +261,10 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
     </View>
   );
 }
+
+const feedKey = (item: FeedItemRecord) => `${item.item_type ?? 'internship'}-${item.id}`;
+const DRAW_DISTANCE = height * 2;
+const FEED_LIST_OVERRIDES = { initialDrawBatchSize: 10 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },

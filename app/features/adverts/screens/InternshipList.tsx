@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@/ui/list';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FilterGroup } from '@/features/filters';
@@ -97,14 +97,12 @@ export function InternshipList({ navigation, route }: ScreenProps<'InternshipLis
     });
   }, [navigation]);
 
-  const onRefresh = () => {
+  // The list and its rows are drawn again only when what they show changes: a draw of the list
+  // lays the page out again, and this screen draws on every page it loads.
+  const onRefresh = useCallback(() => {
     loadFirst('refreshing');
     dispatch(deleteFilterSelection('internship'));
-  };
-
-  const onEndReached = () => {
-    loadNext();
-  };
+  }, [loadFirst, dispatch]);
 
   const openFilters = () =>
     navigation.navigate('FiltersPage', {
@@ -114,60 +112,56 @@ export function InternshipList({ navigation, route }: ScreenProps<'InternshipLis
       navigateTo: 'InternshipList',
     });
 
-  const renderListHeader = () => (
-    <View>
-      <FeaturedAdvertStrip data={featured} navigation={navigation} />
-      <View style={styles.sectionRow}>
-        <Text
-          text="Tüm İlanlar"
-          fontWeight="SemiBold"
-          style={styles.sectionTitle}
-          accessibilityRole="header"
-        />
-        <Button
-          textButton
-          text="Yetenek Programları"
-          style={styles.programs}
-          onPress={() => navigation.navigate('TalentProgramList')}
-        />
+  const listHeader = useMemo(
+    () => (
+      <View>
+        <FeaturedAdvertStrip data={featured} navigation={navigation} />
+        <View style={styles.sectionRow}>
+          <Text
+            text="Tüm İlanlar"
+            fontWeight="SemiBold"
+            style={styles.sectionTitle}
+            accessibilityRole="header"
+          />
+          <Button
+            textButton
+            text="Yetenek Programları"
+            style={styles.programs}
+            onPress={() => navigation.navigate('TalentProgramList')}
+          />
+        </View>
       </View>
-    </View>
+    ),
+    [featured, navigation],
   );
 
-  const renderRow = ({ item, index }: { item: AdvertRecord; index: number }) => {
-    const last = index === rows.length - 1;
-    return (
-      <Pressable
-        accessibilityRole="button"
-        testID={`advert-row-${item.id}`}
-        onPress={() =>
-          navigation.navigate('InternshipDetail', {
-            idList: rowsRef.current.map((row) => row.id),
-            currentId: index,
-          })
-        }
-        style={[styles.row, index === 0 && styles.firstRow, last ? styles.lastRow : styles.ruled]}
-      >
-        <CachedImage source={item.company?.photo} style={styles.logo} fit="contain" />
-        <View style={styles.rowText}>
-          <Text text={item.company?.name ?? ''} numberOfLines={1} style={styles.company} />
-          <Text text={item.title ?? ''} numberOfLines={1} fontWeight="Medium" style={styles.title} />
-          {Array.isArray(item.details) && item.details.length > 0 ? (
-            <View style={styles.tags}>
-              {item.details.map((detail, at) => (
-                <View key={at} style={styles.tag}>
-                  {detail?.icon ? (
-                    <CachedImage source={detail.icon} style={styles.tagIcon} fit="contain" />
-                  ) : null}
-                  <Text text={detail?.value == null ? '' : String(detail.value)} style={styles.tagText} />
-                </View>
-              ))}
-            </View>
-          ) : null}
-        </View>
-      </Pressable>
-    );
-  };
+  const openRow = useCallback(
+    (index: number) =>
+      navigation.navigate('InternshipDetail', {
+        idList: rowsRef.current.map((row) => row.id),
+        currentId: index,
+      }),
+    [navigation, rowsRef],
+  );
+
+  const lastIndex = rows.length - 1;
+  const renderRow = useCallback(
+    ({ item, index }: { item: AdvertRecord; index: number }) => (
+      <AdvertRow item={item} index={index} last={index === lastIndex} onOpen={openRow} />
+    ),
+    [lastIndex, openRow],
+  );
+
+  const paging = mode === 'paging';
+  const listFooter = useMemo(
+    () => (paging ? <ActivityIndicator size="large" style={styles.footer} /> : null),
+    [paging],
+  );
+  const showEmpty = mode === 'idle' && firstPageAnswered;
+  const listEmpty = useMemo(
+    () => (showEmpty ? <Text text={LIST_EMPTY_TEXT} style={styles.empty} /> : null),
+    [showEmpty],
+  );
 
   if (featured === undefined) return <PageLoading directRender />;
 
@@ -183,16 +177,12 @@ export function InternshipList({ navigation, route }: ScreenProps<'InternshipLis
         <FlashList
           ref={listRef}
           data={rows}
-          keyExtractor={(item, index) => `${item.id}-${index}`}
+          keyExtractor={advertKey}
           renderItem={renderRow}
-          ListHeaderComponent={renderListHeader()}
-          ListFooterComponent={
-            mode === 'paging' ? <ActivityIndicator size="large" style={styles.footer} /> : null
-          }
-          ListEmptyComponent={
-            mode === 'idle' && firstPageAnswered ? <Text text={LIST_EMPTY_TEXT} style={styles.empty} /> : null
-          }
-          onEndReached={onEndReached}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={listFooter}
+          ListEmptyComponent={listEmpty}
+          onEndReached={loadNext}
           refreshing={mode === 'refreshing'}
           onRefresh={onRefresh}
           extraData={rows.length}
@@ -203,6 +193,45 @@ export function InternshipList({ navigation, route }: ScreenProps<'InternshipLis
     </View>
   );
 }
+
+const advertKey = (item: AdvertRecord, index: number) => `${item.id}-${index}`;
+
+type AdvertRowProps = {
+  item: AdvertRecord;
+  index: number;
+  last: boolean;
+  onOpen: (index: number) => void;
+};
+
+/** One advert of the list; drawn again only when its record or its place changes. */
+const AdvertRow = memo(function AdvertRow({ item, index, last, onOpen }: AdvertRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`advert-row-${item.id}`}
+      onPress={() => onOpen(index)}
+      style={[styles.row, index === 0 && styles.firstRow, last ? styles.lastRow : styles.ruled]}
+    >
+      <CachedImage source={item.company?.photo} style={styles.logo} fit="contain" />
+      <View style={styles.rowText}>
+        <Text text={item.company?.name ?? ''} numberOfLines={1} style={styles.company} />
+        <Text text={item.title ?? ''} numberOfLines={1} fontWeight="Medium" style={styles.title} />
+        {Array.isArray(item.details) && item.details.length > 0 ? (
+          <View style={styles.tags}>
+            {item.details.map((detail, at) => (
+              <View key={at} style={styles.tag}>
+                {detail?.icon ? (
+                  <CachedImage source={detail.icon} style={styles.tagIcon} fit="contain" />
+                ) : null}
+                <Text text={detail?.value == null ? '' : String(detail.value)} style={styles.tagText} />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
