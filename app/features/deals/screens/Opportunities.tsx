@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@/ui/list';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -53,15 +53,27 @@ export function Opportunities({ navigation }: ScreenProps<'Opportunities'>) {
   useReportFailure(firstQuery.error, DEAL_ERROR.firstThree);
   // undefined until the answer (or its failure) is in; after a failure the tab draws without them
   // and a pull asks again.
-  const featured = featuredQuery.currentData ?? (featuredQuery.isError ? [] : undefined);
+  const featuredAnswer = featuredQuery.currentData;
+  const featuredFailed = featuredQuery.isError;
+  const featured = useMemo(
+    () => featuredAnswer ?? (featuredFailed ? [] : undefined),
+    [featuredAnswer, featuredFailed],
+  );
   // "Öne Çıkanlar" flips its bookmarks in place, until its next answer.
   const [firstEdited, setFirstEdited] = useState<{ of: DealRecord[] | undefined; list: DealRecord[] }>();
   const firstAnswer = firstQuery.currentData;
-  const firstThree =
-    firstEdited && firstEdited.of === firstAnswer
-      ? firstEdited.list
-      : (firstAnswer ?? (firstQuery.isError ? [] : undefined));
-  const setFirstThree = (list: DealRecord[]) => setFirstEdited({ of: firstAnswer, list });
+  const firstFailed = firstQuery.isError;
+  const firstThree = useMemo(
+    () =>
+      firstEdited && firstEdited.of === firstAnswer
+        ? firstEdited.list
+        : (firstAnswer ?? (firstFailed ? [] : undefined)),
+    [firstEdited, firstAnswer, firstFailed],
+  );
+  const setFirstThree = useCallback(
+    (list: DealRecord[]) => setFirstEdited({ of: firstAnswer, list }),
+    [firstAnswer],
+  );
   const [filterGroups, setFilterGroups] = useState<FilterGroup[]>([]);
   // The first list load has ended, in success or failure: the tab may draw.
   const [listSettled, setListSettled] = useState(false);
@@ -155,24 +167,31 @@ export function Opportunities({ navigation }: ScreenProps<'Opportunities'>) {
 
   const getData = loadFirst;
 
-  const onRefresh = () => {
+  // The list is drawn again only when what it shows changes: each draw of it lays the page out
+  // again, and the tab draws twice for every page it loads. The pull's handler reads the queries
+  // as they are when it runs.
+  const queries = useRef({ featuredQuery, firstQuery });
+  useEffect(() => {
+    queries.current = { featuredQuery, firstQuery };
+  });
+  const onRefresh = useCallback(() => {
     getData('refreshing');
-    void featuredQuery.refetch();
-    void firstQuery.refetch();
+    void queries.current.featuredQuery.refetch();
+    void queries.current.firstQuery.refetch();
     // Clearing always makes a new selection, which the focus effect would load again.
     clearedByRefresh.current = true;
     dispatch(deleteFilterSelection('opportunity'));
-  };
+  }, [getData, dispatch]);
 
-  const onEndReached = () => {
+  const onEndReached = useCallback(() => {
     // Leaving moves the list under the next screen, which can report its end as reached.
     if (!navigation.isFocused()) return;
     loadNext();
-  };
+  }, [navigation, loadNext]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offsetRef.current = event.nativeEvent.contentOffset.y;
-  };
+  }, []);
 
   const openDeal = useCallback((id: number) => navigation.navigate('OpportunityDetail', id), [navigation]);
 
@@ -184,26 +203,48 @@ export function Opportunities({ navigation }: ScreenProps<'Opportunities'>) {
       navigateTo: 'Opportunities',
     });
 
-  const renderListHeader = () => (
-    <View>
-      <FeaturedDealsCarousel data={featured ?? []} navigation={navigation} />
-      <Slider data={firstThree ?? []} title="Öne Çıkanlar" setData={setFirstThree} navigation={navigation} />
-      <Text text="Tüm Ayrıcalıklar" fontWeight="Bold" style={styles.sectionTitle} />
-    </View>
+  const listHeader = useMemo(
+    () => (
+      <View>
+        <FeaturedDealsCarousel data={featured ?? []} navigation={navigation} />
+        <Slider
+          data={firstThree ?? []}
+          title="Öne Çıkanlar"
+          setData={setFirstThree}
+          navigation={navigation}
+        />
+        <Text text="Tüm Ayrıcalıklar" fontWeight="Bold" style={styles.sectionTitle} />
+      </View>
+    ),
+    [featured, firstThree, setFirstThree, navigation],
   );
 
-  const renderItems = ({ item }: { item: DealRecord }) => (
-    <DealCard item={item} busy={bookmark.busyId === item.id} onOpen={openDeal} onBookmark={bookmark.toggle} />
+  const busyId = bookmark.busyId;
+  const toggleBookmark = bookmark.toggle;
+  const renderItems = useCallback(
+    ({ item }: { item: DealRecord }) => (
+      <DealCard item={item} busy={busyId === item.id} onOpen={openDeal} onBookmark={toggleBookmark} />
+    ),
+    [busyId, openDeal, toggleBookmark],
   );
 
-  const renderEmptyList = () => (
-    <View style={styles.emptyBlock}>
-      {mode === 'idle' ? (
-        <Text text={DEALS_EMPTY_TEXT} style={styles.emptyText} />
-      ) : (
-        <ActivityIndicator size="large" color={colors.primary} />
-      )}
-    </View>
+  const idle = mode === 'idle';
+  const listEmpty = useMemo(
+    () => (
+      <View style={styles.emptyBlock}>
+        {idle ? (
+          <Text text={DEALS_EMPTY_TEXT} style={styles.emptyText} />
+        ) : (
+          <ActivityIndicator size="large" color={colors.primary} />
+        )}
+      </View>
+    ),
+    [idle],
+  );
+  const paging = mode === 'paging';
+  const listFooter = useMemo(
+    () => (paging ? <ActivityIndicator size="large" style={styles.footer} /> : null),
+    [paging],
   );
 
   if (featured === undefined || firstThree === undefined || !listSettled) {
@@ -222,14 +263,12 @@ export function Opportunities({ navigation }: ScreenProps<'Opportunities'>) {
       <FlashList
         ref={listRef}
         data={rows}
-        keyExtractor={(_item, index) => `deal-${index}`}
+        keyExtractor={dealKey}
         renderItem={renderItems}
         extraData={bookmark.busyId}
-        ListHeaderComponent={renderListHeader()}
-        ListEmptyComponent={renderEmptyList()}
-        ListFooterComponent={
-          mode === 'paging' ? <ActivityIndicator size="large" style={styles.footer} /> : null
-        }
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={listEmpty}
+        ListFooterComponent={listFooter}
         onEndReached={onEndReached}
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -241,6 +280,8 @@ export function Opportunities({ navigation }: ScreenProps<'Opportunities'>) {
     </View>
   );
 }
+
+const dealKey = (_item: DealRecord, index: number) => `deal-${index}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
