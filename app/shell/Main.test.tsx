@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { getUserData } from '@/features/accounts';
 import Main from './Main';
 import { openURL } from '@/core/platform/linking';
-import { apiClient } from '@/core/api';
+import { launchRequest } from '@/core/api';
 import { rootReducer } from '@/shell/rootReducer';
 import { tokenRef } from '@/core/session';
 import { UPDATE_MESSAGE } from '@/shell/startup/UpdateDialog';
@@ -16,7 +16,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The rest of the layer stays real: features inject their endpoints into it as they load.
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiClient: { get: jest.fn() } }));
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), launchRequest: jest.fn() }));
 jest.mock('@/features/accounts', () => ({
   ...jest.requireActual('@/features/accounts'),
   getUserData: jest.fn(),
@@ -44,7 +44,7 @@ jest.mock('@/ui', () => {
   };
 });
 
-const getMock = apiClient.get as jest.Mock;
+const getMock = launchRequest as jest.Mock;
 
 function initWith(minimum: string) {
   return {

@@ -11,7 +11,8 @@ onSignOut(() => storeRef.current?.dispatch(logout()));
 // runs while that request is still settling: the reset waits a moment, so the screen that sent
 // it is told of its failure (an upload's "Yetkisiz") instead of having it called off.
 onSignOut(() => {
-  setTimeout(() => storeRef.current?.dispatch(serviceApi.util.resetApiState()), 0);
+  const store = storeRef.current;
+  setTimeout(() => store?.dispatch(serviceApi.util.resetApiState()), 0);
 });
 
 /**

@@ -1,9 +1,10 @@
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 
 import { logger } from '@/core/logger';
+import { storeRef } from '@/core/store/refs';
 import { setLoading } from '@/core/store/slices/loading';
 
-import { handleRequest, type RequestOptions, type ResponseEnvelope } from './client';
+import { apiClient, type RequestOptions, type ResponseEnvelope } from './client';
 import { serviceFailure, toFailure, type ServiceFailure } from './failure';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';
@@ -40,10 +41,7 @@ export const serviceBaseQuery: BaseQueryFn<
   if (overlay) countOverlay(api.dispatch, 1);
   try {
     const { method = 'get', ...options } = args;
-    const body = await handleRequest(
-      { ...options, config: { ...options.config, signal: api.signal } },
-      method,
-    );
+    const body = await apiClient[method]({ ...options, config: { ...options.config, signal: api.signal } });
     return { data: body };
   } catch (error) {
     return { error: api.signal.aborted ? serviceFailure('aborted') : toFailure(error) };
@@ -80,4 +78,24 @@ declare module '@/core/store/rootState' {
   interface RootState {
     service: ReturnType<typeof serviceApi.reducer>;
   }
+}
+
+const launchApi = serviceApi.injectEndpoints({
+  endpoints: (build) => ({
+    launchAnswer: build.query<ResponseEnvelope, ServiceArgs>({ query: (args) => args }),
+  }),
+});
+
+/**
+ * A request the launch sends before any screen is drawn (the configuration, a first screen's
+ * first loads), through the layer like every other. Its answer is the envelope as it came: the
+ * code that takes it reads it through its own shapes.
+ */
+export function launchRequest(args: ServiceArgs): Promise<ResponseEnvelope> {
+  const store = storeRef.current;
+  if (!store) return Promise.reject(serviceFailure('no-answer', { message: 'no store yet' }));
+  const started = store.dispatch(
+    launchApi.endpoints.launchAnswer.initiate(args, { subscribe: false, forceRefetch: true }) as never,
+  ) as unknown as { unwrap: () => Promise<ResponseEnvelope> };
+  return started.unwrap();
 }

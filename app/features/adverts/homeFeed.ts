@@ -7,7 +7,7 @@
  * app's first bundle, and the endpoints and their answer shapes load with the feed's code. The
  * screen reads the answers through the same shapes (`readFeatured` and the like of `api.ts`).
  */
-import { apiClient } from '@/core/api';
+import { launchRequest } from '@/core/api/service';
 import { loadToken, onSignOut } from '@/core/session';
 
 export type HomeFeedRequest = 'featured' | 'timeline' | 'internships';
@@ -20,10 +20,10 @@ export const HOME_FEED_FRESH_MS = 15_000;
 const sent = new Map<HomeFeedRequest, Sent>();
 
 const REQUESTS: Record<HomeFeedRequest, () => Promise<unknown>> = {
-  featured: () => apiClient.get({ url: 'internships/featured', public: true }),
+  featured: () => launchRequest({ url: 'internships/featured', public: true }),
   // The timeline carries the user's bearer, which the launch reads from the device first.
-  timeline: () => loadToken().then(() => apiClient.get({ url: 'student/timeline?offset=1' })),
-  internships: () => apiClient.get({ url: 'internships', public: true }),
+  timeline: () => loadToken().then(() => launchRequest({ url: 'student/timeline?offset=1' })),
+  internships: () => launchRequest({ url: 'internships', public: true }),
 };
 
 const fresh = (early: Sent | undefined): early is Sent =>

@@ -4,13 +4,13 @@ import { getUserData, SET_USER } from '@/features/accounts';
 import { installedVersion } from '@/core/platform/appInfo';
 import { messaging } from '@/core/platform/messaging';
 import { secureStorage } from '@/core/platform/secureStorage';
-import { apiClient } from '@/core/api';
+import { launchRequest } from '@/core/api';
 import { SET_CONFIG } from '@/core/store';
 import { tokenRef } from '@/core/session';
 import { runStartup } from './sequence';
 
 // The rest of the layer stays real: features inject their endpoints into it as they load.
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), apiClient: { get: jest.fn() } }));
+jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), launchRequest: jest.fn() }));
 jest.mock('@/features/accounts', () => ({
   ...jest.requireActual('@/features/accounts'),
   getUserData: jest.fn(),
@@ -23,7 +23,7 @@ jest.mock('@/core/platform/messaging', () => ({
   messaging: { requestPermission: jest.fn(async () => 1), setAutoInitEnabled: jest.fn(async () => {}) },
 }));
 
-const getMock = apiClient.get as jest.Mock;
+const getMock = launchRequest as jest.Mock;
 const userMock = getUserData as jest.Mock;
 const versionMock = installedVersion as jest.Mock;
 const tokenMock = secureStorage.getItem as jest.Mock;

@@ -4,7 +4,7 @@ import { getUserData } from '@/features/accounts';
 import { describeError, logger } from '@/core/logger';
 import { installedVersion } from '@/core/platform/appInfo';
 import { messaging } from '@/core/platform/messaging';
-import { apiClient } from '@/core/api';
+import { launchRequest } from '@/core/api';
 import { setConfig, type AppConfigRecord } from '@/core/store';
 import { setUser, type StudentRecord, type UserState } from '@/features/accounts';
 import { loadToken } from '@/core/session';
@@ -81,7 +81,7 @@ const settle = <T>(work: Promise<T>): Promise<Outcome<T>> =>
  */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   await askPushPermission();
-  const init = settle(apiClient.get<AppConfigRecord>({ url: 'init', public: true }));
+  const init = settle(launchRequest({ url: 'init', public: true }));
   const user = deps.getUser() ? settle(refreshUser()) : null;
 
   const config = await init;

@@ -248,7 +248,10 @@ describe('Home for a signed-in user', () => {
 describe('Home after the launch sent its first requests', () => {
   const urls = (held: HeldService) => held.calls.map(path);
 
+  // The app's store is there before the launch sends anything, as at a real start.
+  let launchStore: ReturnType<typeof makeStore>;
   async function launchedWith(signedIn: boolean) {
+    launchStore = makeStore({ user: signedIn ? user : false });
     const held = holdService();
     await secureStorage.setItem('token', 'stored-token');
     prefetchHomeFeed(signedIn);
@@ -268,7 +271,7 @@ describe('Home after the launch sent its first requests', () => {
       expect(urls(held)).toEqual(['internships/featured', feedUrl]);
       // The timeline went out with the stored bearer, read before it.
       if (signedIn) expect(tokenRef.current).toBe('stored-token');
-      renderNavigator(makeStore({ user: signedIn ? user : false }), { tabs: { Home } });
+      renderNavigator(launchStore, { tabs: { Home } });
       await settle();
       expect(urls(held)).toEqual(['internships/featured', feedUrl]);
       await held.to('internships/featured')[0].answer(envelope({ items: [advert(50)] }));
@@ -282,7 +285,7 @@ describe('Home after the launch sent its first requests', () => {
     const held = await launchedWith(true);
     await held.to('internships/featured')[0].answer(envelope({ items: [advert(50)] }));
     await sentTo(held, 'student/timeline?offset=1')[0].answer(envelope({ items: [feedItem(1)] }));
-    renderNavigator(makeStore({ user }), { tabs: { Home } });
+    renderNavigator(launchStore, { tabs: { Home } });
     expect(screen.getByText('İlan 1')).toBeTruthy();
     expect(screen.getByTestId('home-featured-50')).toBeTruthy();
     await settle();
@@ -309,6 +312,7 @@ describe('Home after the launch sent its first requests', () => {
   ])('%s the launch answers are left and the screen asks again', async (_, meanwhile) => {
     const held = await launchedWith(true);
     await meanwhile();
+    // A student signed in again (or still): the screen's own store holds them.
     renderNavigator(makeStore({ user }), { tabs: { Home } });
     await settle();
     expect(held.to('internships/featured')).toHaveLength(2);
