@@ -26,6 +26,7 @@ export {
 export {
   serviceApi,
   serviceBaseQuery,
+  launchRequest,
   type ServiceArgs,
   type ServiceExtra,
   type HttpMethod,
