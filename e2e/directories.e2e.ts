@@ -98,8 +98,7 @@ test('a section card of the companies tab opens its company', async ({ page, req
   await openCompaniesTab(page);
   const section = visible(page.getByTestId(`company-section-${sections[0].id}`));
   await expect(section).toContainText(sections[0].title);
-  await expect(section.getByTestId(`company-section-${sections[0].id}-card-1`)).toHaveAttribute(
-    'aria-label',
+  await expect(section.getByTestId(`company-section-${sections[0].id}-card-1`)).toContainText(
     sections[0].featured_companies[0].company.name,
   );
   await section.getByTestId(`company-section-${sections[0].id}-card-2`).click();

@@ -11,7 +11,7 @@ type PhotoEntry = { image_url?: string | null };
 export function Photo({ item, setPhoto }: { item: PhotoEntry; setPhoto: (url: string) => void }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Fotoğrafı büyüt"
       onPress={() => {
         if (item.image_url) setPhoto(item.image_url);

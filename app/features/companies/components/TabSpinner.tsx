@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function TabSpinner() {
   return (
     <View style={styles.box} testID="tab-spinner">
-      <ActivityIndicator />
+      <ActivityIndicator accessibilityLabel="Yükleniyor" />
     </View>
   );
 }

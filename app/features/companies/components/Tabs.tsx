@@ -17,6 +17,7 @@ export function Tabs({ company, counts, tab, setTab }: TabsProps) {
   return (
     <ScrollView
       horizontal
+      accessibilityRole="tablist"
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       testID="company-tabs"

@@ -14,12 +14,15 @@ const BRANDS: Record<SocialName, { label: string; mark: string; background: stri
 
 export const brandLabel = (name: SocialName) => BRANDS[name].label;
 
-/** A brand's round mark, drawn: the app ships no brand pictures. */
+/**
+ * A brand's round mark, drawn: the app ships no brand pictures. The letters stand in for a logo,
+ * so they are hidden from screen readers; the button around the mark carries the brand's name.
+ */
 export function BrandMark({ name }: { name: SocialName }) {
   const brand = BRANDS[name];
   return (
     <View style={[styles.brand, { backgroundColor: brand.background }]}>
-      <Text text={brand.mark} fontWeight="Bold" style={styles.brandText} />
+      <Text text={brand.mark} fontWeight="Bold" aria-hidden style={styles.brandText} />
     </View>
   );
 }

@@ -73,7 +73,7 @@ describe('StudentClubs', () => {
     fireEvent.press(rows().getByTestId('follow-601'));
     await held.last('companies/follow/601').answer(envelope(null));
     expect(rows().getByTestId('follow-601')).toHaveTextContent('Takip Ediliyor');
-    fireEvent.press(rows().getByTestId('company-row-602'));
+    fireEvent.press(within(rows().getByTestId('company-row-602')).getByText('Kulüp 602'));
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'CompanyDetail', params: 602 });
   });
 });

@@ -37,37 +37,41 @@ export const DealCard = memo(function DealCard({
   const marked = item.is_bookmarked === true;
   const open = () => onOpen(item.id);
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`deal-card-${item.id}`}
-      onPress={open}
-      style={slide ? styles.slideCard : styles.listCard}
-    >
-      <CachedImage source={picture} style={[styles.picture, { height: pictureHeight }]} fit="cover" />
-      <View
-        style={[
-          styles.logoBox,
-          { top: pictureHeight + LOGO_OVERHANG - LOGO_HEIGHT, left: width * (slide ? 0.033 : 0.028) },
-        ]}
-      >
-        <CachedImage source={item.company?.photo} style={styles.logo} fit="contain" />
-      </View>
-      <View style={[styles.texts, { paddingLeft: width * (slide ? 0.033 : 0.028) }]}>
-        <Text
-          text={formatDealTitle(item.short_title)}
-          fontWeight="Bold"
-          numberOfLines={1}
-          style={styles.title}
-        />
-        <Text text={item.company?.name ?? ''} fontWeight="Medium" numberOfLines={2} style={styles.company} />
-        <Text
-          // Capitalised by the Turkish rules, which the platforms' own capitalising ignores.
-          text={titleCaseTr(plainText(item.description))}
-          fontWeight="Medium"
-          numberOfLines={2}
-          style={styles.description}
-        />
-      </View>
+    // "İncele" and the bookmark stand beside the part that opens the deal, not inside it: a
+    // screen reader takes a button within a button for one control and never reaches the inner one.
+    <View testID={`deal-card-${item.id}`} style={slide ? styles.slideCard : styles.listCard}>
+      <Pressable accessibilityRole="button" onPress={open}>
+        <CachedImage source={picture} style={[styles.picture, { height: pictureHeight }]} fit="cover" />
+        <View
+          style={[
+            styles.logoBox,
+            { top: pictureHeight + LOGO_OVERHANG - LOGO_HEIGHT, left: width * (slide ? 0.033 : 0.028) },
+          ]}
+        >
+          <CachedImage source={item.company?.photo} style={styles.logo} fit="contain" />
+        </View>
+        <View style={[styles.texts, { paddingLeft: width * (slide ? 0.033 : 0.028) }]}>
+          <Text
+            text={formatDealTitle(item.short_title)}
+            fontWeight="Bold"
+            numberOfLines={1}
+            style={styles.title}
+          />
+          <Text
+            text={item.company?.name ?? ''}
+            fontWeight="Medium"
+            numberOfLines={2}
+            style={styles.company}
+          />
+          <Text
+            // Capitalised by the Turkish rules, which the platforms' own capitalising ignores.
+            text={titleCaseTr(plainText(item.description))}
+            fontWeight="Medium"
+            numberOfLines={2}
+            style={styles.description}
+          />
+        </View>
+      </Pressable>
       <View
         style={[
           styles.buttons,
@@ -93,7 +97,7 @@ export const DealCard = memo(function DealCard({
           )}
         </TouchableOpacity>
       </View>
-    </Pressable>
+    </View>
   );
 });
 

@@ -130,12 +130,13 @@ export function OpportunityHistory({ navigation }: ScreenProps<'OpportunityHisto
         importantForAccessibility="no"
       />
       <Header title="Ayrıcalıklarım" onBack={() => navigation.goBack()} style={styles.header} />
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         {TABS.map((item) => (
           <TouchableOpacity
             key={item.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === item.key }}
+            aria-selected={tab === item.key}
             onPress={() => setTab(item.key)}
             style={[styles.tab, tab === item.key && styles.tabSelected]}
           >

@@ -39,9 +39,10 @@ export const CompanyCard = memo(function CompanyCard({
   const picture = variant === 'section' ? cover || photo : cover;
   const logo = variant === 'banner' && !photo ? webUrl(PLACEHOLDER_LOGO_PATH) : photo;
   return (
+    // Named by its texts (name, description, "Bilgi Al", sector): a name of its own would leave
+    // out what a sighted user reads on the card.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text(company.name)}
       testID={testID}
       onPress={() => onOpen(company.id)}
       style={[styles.card, { width: cardWidth }]}

@@ -71,38 +71,39 @@ export const CompanyRow = memo(function CompanyRow({
   onFollow,
 }: CompanyRowProps) {
   const sector = text(company.sector?.name) || fallbackSector;
+  // The follow button stands beside the part that opens the company, not inside it: a button
+  // within a button is one control to a screen reader, and its inner one cannot be reached.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text(company.name)}
+    <View
       testID={`company-row-${company.id}`}
-      onPress={() => onOpen(company.id)}
       style={[styles.row, first && styles.first, last ? styles.last : styles.divided]}
     >
-      <View style={styles.logoBox}>
-        <CachedImage source={text(company.photo) || null} style={styles.logo} />
-        {company.verified === true ? (
-          <Image
-            source={icons.verify.verified}
-            accessibilityIgnoresInvertColors
-            style={styles.badge}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-            testID={`company-row-${company.id}-verified`}
-          />
-        ) : null}
-      </View>
-      <View style={styles.texts}>
-        <Text text={text(company.name)} fontWeight="Bold" numberOfLines={1} style={styles.name} />
-        <Text text={sector} numberOfLines={1} style={styles.sector} />
-      </View>
+      <Pressable accessibilityRole="button" onPress={() => onOpen(company.id)} style={styles.open}>
+        <View style={styles.logoBox}>
+          <CachedImage source={text(company.photo) || null} style={styles.logo} />
+          {company.verified === true ? (
+            <Image
+              source={icons.verify.verified}
+              accessibilityIgnoresInvertColors
+              style={styles.badge}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+              testID={`company-row-${company.id}-verified`}
+            />
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <Text text={text(company.name)} fontWeight="Bold" numberOfLines={1} style={styles.name} />
+          <Text text={sector} numberOfLines={1} style={styles.sector} />
+        </View>
+      </Pressable>
       <FollowButton
         following={company.is_following === true}
         busy={busy}
         onPress={() => onFollow(company.id)}
         testID={`follow-${company.id}`}
       />
-    </Pressable>
+    </View>
   );
 });
 
@@ -139,6 +140,7 @@ const styles = StyleSheet.create({
   divided: { borderBottomWidth: 1, borderBottomColor: '#EEF0F4' },
   placeholder: { backgroundColor: '#f5f5f5' },
   block: { backgroundColor: '#e0e0e0', borderRadius: 6 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   logoBox: { width: LOGO, height: LOGO },
   logo: { width: LOGO, height: LOGO, borderRadius: 10, backgroundColor: '#F2F2F2' },
   badge: { position: 'absolute', right: -4, bottom: -4, width: 16, height: 16 },

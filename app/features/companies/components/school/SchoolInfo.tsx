@@ -105,7 +105,8 @@ export function SchoolSocial({ school }: { school: SchoolRecord }) {
             style={[styles.brand, { backgroundColor: color }]}
             testID={`school-social-${key}`}
           >
-            <Text text={mark} fontWeight="Bold" style={styles.brandMark} />
+            {/* The letters stand in for a logo: the link is named by the brand instead. */}
+            <Text text={mark} fontWeight="Bold" aria-hidden style={styles.brandMark} />
           </TouchableOpacity>
         ))}
       </View>

@@ -20,7 +20,13 @@ export function SchoolTabs({ school, tab, setTab }: Props) {
     { key: 'studentClubs', title: 'Öğrenci Kulüpleri' },
   ];
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="school-tabs">
+    <ScrollView
+      horizontal
+      accessibilityRole="tablist"
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      testID="school-tabs"
+    >
       {tabs.map(({ key, title }) => {
         const active = key === tab;
         return (
