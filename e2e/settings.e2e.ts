@@ -93,16 +93,21 @@ test('the account is deleted with the right password after a wrong one', async (
   await expect(dialog.getByText('Yanlış şifre veya beklenmedik bir hata.')).toBeVisible();
   expect((await meWith(request, token!)).status()).toBe(200);
 
-  const alerts: string[] = [];
+  // The web tells of the deletion in the app's own dialog, over the login screen.
+  const browserDialogs: string[] = [];
   page.on('dialog', (alert) => {
-    alerts.push(alert.message());
+    browserDialogs.push(alert.message());
     void alert.accept();
   });
   await dialog.getByTestId('delete-account-password').fill(PASSWORD);
   await dialog.getByText('Hesabımı Sil', { exact: true }).click();
   await expectScreen(page, 'Giriş Yap');
   await expect(page.getByTestId('delete-account-modal')).toHaveCount(0);
-  expect(alerts[0]).toContain('Hesabınız isteğiniz üzerine başarılı bir şekilde silinmiştir.');
+  const told = visible(page, 'default-modal');
+  await expect(told).toContainText('Hesabınız isteğiniz üzerine başarılı bir şekilde silinmiştir.');
+  await told.getByText('Tamam', { exact: true }).click();
+  await expect(page.getByTestId('default-modal')).toHaveCount(0);
+  expect(browserDialogs).toEqual([]);
   expect(await storedToken(page)).toBeNull();
   expect((await meWith(request, token!)).status()).toBe(401);
 });

@@ -25,10 +25,7 @@ const UNREACHABLE = new Map([
 
 // Routes not yet in the pass. Each one leaves this list as it joins.
 const PENDING = new Set<string>([
-  'AdvertLogin',
   'BuyCourse',
-  'ChangePassword',
-  'Done',
   'EducationDetail',
   'EducationWatch',
   'Educations',
@@ -39,14 +36,7 @@ const PENDING = new Set<string>([
   'EventParticipation',
   'EventTicket',
   'Events',
-  'FollowCompany',
-  'FollowSector',
-  'Followed',
-  'LoginWebView',
   'MyEducations',
-  'NotificationSettings',
-  'Notifications',
-  'Onboarding',
   'QRScannerScreen',
   'ScanResultScreen',
   'SuccessAttend',
@@ -55,12 +45,6 @@ const PENDING = new Set<string>([
   'TicketFailed',
   'TicketQR',
   'TicketTimeout',
-  'UserSettings',
-  'VerifyAccount',
-  'VerifyAccountMobile',
-  'VerifyAccountSchool',
-  'VerifyYourAccountMail',
-  'Welcome',
 ]);
 
 describe('the accessibility pass', () => {

@@ -51,6 +51,8 @@ export type DropdownProps = {
   textStyle?: StyleProp<TextStyle>;
   /** Names the field for tests (the select inside is `${testID}-select`); the label when absent. */
   testID?: string;
+  /** The field's name for a screen reader where its caption is drawn outside it. */
+  accessibilityLabel?: string;
 };
 
 const asText = (value: SelectValue): string => (value === null || value === undefined ? '' : String(value));
@@ -77,6 +79,7 @@ export function Dropdown({
   style,
   textStyle,
   testID,
+  accessibilityLabel,
 }: DropdownProps) {
   const [lastText, setLastText] = useState('');
   const [open, setOpen] = useState(false);
@@ -130,6 +133,7 @@ export function Dropdown({
   };
 
   const hasInnerLabel = !!label && !outerLabel;
+  const name = accessibilityLabel ?? label ?? outerLabel ?? placeholder;
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -141,7 +145,11 @@ export function Dropdown({
         accessible={sheet}
         focusable={sheet}
         tabIndex={sheet ? 0 : -1}
-        accessibilityLabel={sheet ? [label ?? outerLabel, shownText].filter(Boolean).join(', ') : undefined}
+        accessibilityLabel={
+          sheet
+            ? [accessibilityLabel ?? label ?? outerLabel, shownText].filter(Boolean).join(', ')
+            : undefined
+        }
         accessibilityState={{ disabled, busy: loading, expanded: open }}
         aria-disabled={sheet ? disabled : undefined}
         aria-busy={sheet ? loading : undefined}
@@ -184,19 +192,13 @@ export function Dropdown({
               }}
               style={styles.overlaySelect}
               testID={id ? `${id}-select` : undefined}
-              accessibilityLabel={label ?? outerLabel ?? placeholder}
+              accessibilityLabel={name}
             />
           </View>
         ) : null}
       </Pressable>
       {sheet && open ? (
-        <Modal
-          visible
-          transparent
-          animationType="none"
-          onRequestClose={cancel}
-          aria-label={label ?? outerLabel ?? placeholder}
-        >
+        <Modal visible transparent animationType="none" onRequestClose={cancel} aria-label={name}>
           <AnimatedView style={styles.sheet}>
             <SelectPicker
               rows={rows}
@@ -206,7 +208,7 @@ export function Dropdown({
               }}
               style={styles.wheel}
               testID={id ? `${id}-select` : undefined}
-              accessibilityLabel={label ?? outerLabel ?? placeholder}
+              accessibilityLabel={name}
             />
             <View style={styles.buttons}>
               <Button text="TAMAM" onPress={confirm} />

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ViewToken } from 'react-native';
+import { FlatList, Platform, StyleSheet, TouchableOpacity, View, type ViewToken } from 'react-native';
 
 import { CachedImage, type CachedImageSource } from '@/core/platform/image';
 
@@ -30,6 +30,16 @@ export function OnboardingPager({ pages, navigation, onClose }: OnboardingPagerP
 
   const goNext = () => scrollTo(Math.min(currentPage + 1, lastIndex));
 
+  // A keyboard has no swipe: once the pager holds the focus, the arrows turn its pages.
+  const pagerKeys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (!step) return;
+      event.preventDefault();
+      scrollTo(Math.max(0, Math.min(currentPage + step, lastIndex)));
+    },
+  };
+
   const onSkip = () => {
     if (onLast) {
       onClose();
@@ -50,6 +60,8 @@ export function OnboardingPager({ pages, navigation, onClose }: OnboardingPagerP
       <FlatList
         ref={list}
         testID="onboarding-pages"
+        focusable
+        {...(Platform.OS === 'web' ? pagerKeys : null)}
         data={pages}
         keyExtractor={(item) => item.title}
         horizontal

@@ -217,6 +217,7 @@ function SchoolForm({ profile, navigation }: { profile: StudentProfileRecord; na
             <Field label="Hangi Belgeyi Yüklemek İstersiniz?">
               <Dropdown
                 testID="school-document-type"
+                accessibilityLabel="Hangi Belgeyi Yüklemek İstersiniz?"
                 value={values.documentType}
                 options={DOCUMENT_OPTIONS}
                 onChange={(key) => {

@@ -47,7 +47,13 @@ export function shakeSequence(offset: Animated.Value) {
 export function DeleteAccountModal({ modalVisible, setModalVisible }: DeleteAccountModalProps) {
   const close = () => setModalVisible(false);
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label="Hesabımı Sil"
+    >
       <View style={styles.veil}>
         {/* Drawn anew on each opening, so the field starts empty and without an error. */}
         {modalVisible ? <DeleteAccountForm onClose={close} /> : null}

@@ -128,25 +128,29 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
           </View>
         }
         renderItem={({ item, index }) => (
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => handleNavigation(item)}
-            style={[styles.row, index === 0 && styles.first, index === list.length - 1 && styles.last]}
-            testID={`notification-item-${item.id}`}
-          >
-            <Image
-              source={item.seen ? icons['seen-notification'] : icons.notification}
-              style={styles.icon}
-              resizeMode="contain"
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-              testID={item.seen ? 'icon-seen' : 'icon-unseen'}
-            />
-            <View style={styles.texts}>
-              <Text text={item.title ?? ''} fontWeight="Bold" style={styles.title} />
-              <Text text={item.readable_text ?? ''} style={styles.body} />
-              <Text text={item.formatted_created_at ?? ''} style={styles.date} />
-            </View>
+          // The delete control sits beside the row's pressable texts, not inside them, so that a
+          // screen reader meets two separate buttons.
+          <View style={[styles.row, index === 0 && styles.first, index === list.length - 1 && styles.last]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              onPress={() => handleNavigation(item)}
+              style={styles.open}
+              testID={`notification-item-${item.id}`}
+            >
+              <Image
+                source={item.seen ? icons['seen-notification'] : icons.notification}
+                style={styles.icon}
+                resizeMode="contain"
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+                testID={item.seen ? 'icon-seen' : 'icon-unseen'}
+              />
+              <View style={styles.texts}>
+                <Text text={item.title ?? ''} fontWeight="Bold" style={styles.title} />
+                <Text text={item.readable_text ?? ''} style={styles.body} />
+                <Text text={item.formatted_created_at ?? ''} style={styles.date} />
+              </View>
+            </TouchableOpacity>
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Bildirimi sil"
@@ -157,7 +161,7 @@ export function Notifications({ navigation }: ScreenProps<'Notifications'>) {
             >
               <Image source={icons.close} style={styles.closeIcon} resizeMode="contain" />
             </TouchableOpacity>
-          </TouchableOpacity>
+          </View>
         )}
       />
     </View>
@@ -188,6 +192,7 @@ const styles = StyleSheet.create({
   },
   first: { borderTopLeftRadius: THEME_RADIUS, borderTopRightRadius: THEME_RADIUS },
   last: { borderBottomLeftRadius: THEME_RADIUS, borderBottomRightRadius: THEME_RADIUS, borderBottomWidth: 0 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
   icon: { width: width * 0.08, height: width * 0.08, marginRight: 10 },
   texts: { flex: 1, paddingRight: 18 },
   title: { fontSize: 14, color: colors.title },
