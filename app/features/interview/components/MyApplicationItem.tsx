@@ -37,7 +37,7 @@ export function MyApplicationItem({
     <View style={[styles.row, index < count - 1 && styles.divider]} testID={`application-row-${item.id}`}>
       <Pressable
         onPress={() => onOpen(item)}
-        style={styles.open}
+        style={[styles.open, (label || withdrawable) && styles.aboveButtons]}
         accessibilityRole="button"
         testID={`application-open-${item.id}`}
       >
@@ -88,8 +88,10 @@ export function MyApplicationItem({
 const LOGO = width * 0.15;
 
 const styles = StyleSheet.create({
-  row: { padding: 14, gap: 8 },
+  row: { padding: 14 },
   open: { gap: 8 },
+  // The space above the buttons still opens the advert, as the whole row did.
+  aboveButtons: { paddingBottom: 8 },
   divider: { borderBottomWidth: 1, borderBottomColor: colors.secondaryBackground },
   advert: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   logo: { width: LOGO, height: LOGO, borderRadius: 8 },
