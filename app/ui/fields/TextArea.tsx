@@ -15,6 +15,8 @@ export type TextAreaProps = {
   warnText?: string;
   /** Names the text field for tests; the label (or the hint) when absent. */
   testID?: string;
+  /** What a screen reader calls a field that has no label of its own, such as the screen's title. */
+  accessibilityLabel?: string;
 };
 
 export function TextArea({
@@ -29,6 +31,7 @@ export function TextArea({
   warn = false,
   warnText,
   testID,
+  accessibilityLabel,
 }: TextAreaProps) {
   const id = testID ?? label ?? placeholder;
   return (
@@ -44,7 +47,7 @@ export function TextArea({
           numberOfLines={20}
           textAlignVertical="top"
           testID={id}
-          accessibilityLabel={label ?? placeholder}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
           accessibilityHint={warn && warnText ? warnText : undefined}
           {...invalidProps(warn)}
           style={[styles.text, inputStyle]}

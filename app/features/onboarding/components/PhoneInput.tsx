@@ -125,7 +125,7 @@ function CountryPicker({
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} animationType="slide" onRequestClose={close} aria-label="Ülke Seçin">
       <SafeAreaView style={styles.sheet} testID={testID}>
         <Header title="Ülke Seçin" onBack={close} />
         <TextInput

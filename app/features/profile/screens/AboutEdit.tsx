@@ -57,7 +57,15 @@ export function AboutEdit({ navigation }: ScreenProps<'AboutEdit'>) {
         </View>
       }
     >
-      <TextArea value={bio} onChange={setBio} latestInput inputStyle={styles.input} testID="bio-input" />
+      {/* The field has no label of its own: the screen's title says what it holds. */}
+      <TextArea
+        value={bio}
+        onChange={setBio}
+        latestInput
+        inputStyle={styles.input}
+        testID="bio-input"
+        accessibilityLabel="Hakkımda"
+      />
     </EditPageTemplate>
   );
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Modal, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Platform, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { isAborted, useSend } from '@/core/api';
 import { describeError, logger } from '@/core/logger';
@@ -7,7 +7,7 @@ import { LinearGradient } from '@/core/platform/gradient';
 import { HtmlView } from '@/core/platform/html';
 import { useAppDispatch } from '@/core/store';
 import { setAI, systemAlert } from '@/features/accounts';
-import { emptyString, Text, width } from '@/ui';
+import { emptyString, height, Text, width } from '@/ui';
 
 import { useAiAnalysisMutation, useAiContractMutation, useAllowAiControlMutation } from '../../api';
 import type { CardProps } from './types';
@@ -20,6 +20,27 @@ export const AI_REVIEW_TITLE = 'Yapay Zeka Değerlendirmesi';
 
 const RED = '#dd3333';
 const BLUE = '#004eff';
+
+// The browser's own slide leaves the dialog without its role (so without its name) until the slide
+// ends, while it already says it is modal; on the web the dialog slides itself instead.
+const SLIDES_ITSELF = Platform.OS === 'web';
+
+function useSlide(shown: boolean) {
+  const [offset] = useState(() => new Animated.Value(1));
+  // Whether the last slide ended out of sight: the dialog stays drawn while it slides away.
+  const [gone, setGone] = useState(!shown);
+  useEffect(() => {
+    if (!SLIDES_ITSELF) return;
+    const run = Animated.timing(offset, { toValue: shown ? 0 : 1, duration: 300, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished) setGone(!shown);
+    });
+    return () => run.stop();
+  }, [shown, offset]);
+  if (!SLIDES_ITSELF) return { visible: shown, style: undefined };
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  return { visible: shown || !gone, style: { transform: [{ translateY }] } };
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -116,6 +137,7 @@ export function AI({ user }: Pick<CardProps, 'user'>) {
   };
 
   const close = () => setShown(false);
+  const slide = useSlide(shown);
 
   return (
     <>
@@ -134,8 +156,14 @@ export function AI({ user }: Pick<CardProps, 'user'>) {
           <Text text="Yapay Zeka İncelemesi Yap" style={styles.buttonText} fontWeight="SemiBold" />
         </LinearGradient>
       </TouchableOpacity>
-      <Modal visible={shown} transparent animationType="slide" onRequestClose={close}>
-        <View style={styles.backdrop}>
+      <Modal
+        visible={slide.visible}
+        transparent
+        animationType={SLIDES_ITSELF ? 'none' : 'slide'}
+        onRequestClose={close}
+        aria-label={emptyString(title) ? AI_REVIEW_TITLE : title}
+      >
+        <Animated.View style={[styles.backdrop, slide.style]}>
           <View style={styles.box} testID="profile-ai-dialog">
             <ScrollView style={styles.scroll}>
               {!emptyString(title) ? <Text text={title} style={styles.title} fontWeight="Bold" /> : null}
@@ -158,7 +186,7 @@ export function AI({ user }: Pick<CardProps, 'user'>) {
               )}
             </View>
           </View>
-        </View>
+        </Animated.View>
       </Modal>
     </>
   );
