@@ -110,6 +110,11 @@ test('the applications, their answers, the questions and the camera', async ({ p
   await visible(page.getByText('Video mülakat cevaplarımı gör')).click();
   await expectScreen(page, 'Video Mülakat Cevaplarım');
   await expectAccessible(page, 'ApplicationVideos', 'the recorded answers');
+  await visible(page.getByTestId('answer-row-1')).click();
+  await expect(page.getByRole('dialog', { name: 'Video' })).toBeVisible();
+  await expectAccessible(page, 'ApplicationVideos', 'an answer playing');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('video-player-modal')).toHaveCount(0);
 
   await openMyApplications(page);
   const answers = await request.get('/api/v2.0/student/internship/applications', {
@@ -123,7 +128,22 @@ test('the applications, their answers, the questions and the camera', async ({ p
   await expect(visible(page.getByTestId('start-slide'))).toBeVisible();
   await expectAccessible(page, 'VideoApply', 'the interview questions');
 
-  await visible(page.getByTestId('answer-button')).click();
+  const [normal, thinking] = [OPEN_INTERVIEW_ADVERT * 10 + 1, OPEN_INTERVIEW_ADVERT * 10 + 2];
+  await visible(page.getByTestId(`question-slide-${normal}`).getByTestId('support-button')).click();
+  await expect(page.getByRole('dialog', { name: 'Video Mülakat Destek' })).toBeVisible();
+  await expectAccessible(page, 'VideoApply', 'the support form');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('support-form')).toHaveCount(0);
+
+  await visible(page.getByTestId(`question-slide-${thinking}`).getByTestId('answer-button')).click();
+  await expect(page.getByRole('dialog', { name: 'Mülakata Başlamadan Önce' })).toBeVisible();
+  await expectAccessible(page, 'VideoApplyCamera', 'the rules of a thinking-time question');
+  // Escape is the popup's way back, to the questions.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('warning-popup')).toHaveCount(0);
+  await expectScreen(page, 'Video Mülakatlar');
+
+  await visible(page.getByTestId(`question-slide-${normal}`).getByTestId('answer-button')).click();
   await expectScreen(page, 'Soruyu Cevapla');
   await expectAccessible(page, 'VideoApplyCamera', 'the camera before recording');
 });
@@ -178,6 +198,11 @@ test('the programs, a program, its rating page and its comments', async ({ page,
   await visible(page.getByTestId('program-row-4001')).click();
   await expectScreen(page, 'Programlar', { shows: 'program-detail-screen' });
   await expectAccessible(page, 'ProgramDetail', 'a program');
+  await visible(page.getByTestId('program-photo-0')).click();
+  await expect(page.getByRole('dialog', { name: 'Fotoğraf' })).toBeVisible();
+  await expectAccessible(page, 'ProgramDetail', 'a photo of the program');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Fotoğraf' })).toHaveCount(0);
 
   await visible(page.getByText(/\(\d+ Yorum\)/)).click();
   await expectScreen(page, 'Yorumlar');

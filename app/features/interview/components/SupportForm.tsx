@@ -83,7 +83,13 @@ export function SupportForm({ questionId, visible, onClose }: Props) {
 
   const valid = lengthValid(description.length);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={clearAndClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={clearAndClose}
+      aria-label="Video Mülakat Destek"
+    >
       <View style={styles.veil}>
         <View style={styles.card} testID="support-form">
           <Text text="Video Mülakat Destek" fontWeight="Bold" style={styles.title} />

@@ -15,7 +15,7 @@ export type VideoPlayerModalProps = {
 export function VideoPlayerModal({ videoUrl, setVideoUrl }: VideoPlayerModalProps) {
   const close = () => setVideoUrl(false);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal transparent visible animationType="fade" onRequestClose={close} aria-label="Video">
       <View style={styles.page} testID="video-player-modal">
         <Pressable
           style={styles.veil}

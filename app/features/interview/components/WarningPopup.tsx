@@ -15,10 +15,17 @@ export const WARNING_LINES = [
 /** The rules of a thinking-time interview, before the test step. */
 export function WarningPopup({ onPress, onBackPress }: { onPress: () => void; onBackPress: () => void }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onBackPress}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onBackPress}
+      aria-label="Mülakata Başlamadan Önce"
+    >
       <View style={styles.veil}>
         <View style={styles.box} testID="warning-popup">
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* Focusable, so that a keyboard can scroll the rules through. */}
+          <ScrollView contentContainerStyle={styles.content} focusable>
             <Text text="Mülakata Başlamadan Önce" fontWeight="Bold" style={styles.title} />
             {WARNING_LINES.map((line) => (
               <Text key={line} text={line} style={styles.line} />

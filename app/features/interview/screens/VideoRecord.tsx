@@ -95,7 +95,13 @@ export function VideoRecord({ navigation }: ScreenProps<'VideoRecord'>) {
           testID="ready-button"
         />
       </View>
-      <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={closeModal}>
+      <Modal
+        transparent
+        visible={modalVisible}
+        animationType="slide"
+        onRequestClose={closeModal}
+        aria-label="Kamera İzni Gerekli"
+      >
         <View style={styles.veil}>
           <View style={styles.card} testID="camera-permission-modal">
             <Text text="Kamera İzni Gerekli" fontWeight="Bold" style={styles.modalTitle} />

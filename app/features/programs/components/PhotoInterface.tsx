@@ -9,7 +9,7 @@ export type PhotoInterfaceProps = { visible: boolean; photo?: string | null; onC
 /** A photo over the whole screen on a dimmed background; a tap anywhere but the photo closes it. */
 export function PhotoInterface({ visible, photo, onClose }: PhotoInterfaceProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Fotoğraf">
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Kapat" testID="photo-backdrop">
         <Pressable
           accessibilityRole="button"
