@@ -95,8 +95,10 @@ test('an advert that does not load', async ({ page, request }) => {
   await page.route(`**/api/**/internship/${PLAIN}*`, (route) =>
     route.fulfill({ status: 500, json: { meta: { code: 500, errors: [] } } }),
   );
-  await openAdvert(page, PLAIN).catch(() => undefined);
-  await expect(page.locator('body')).toHaveAttribute('data-route', 'InternshipDetail');
+  await page.goto('/');
+  await page.getByTestId('footer').getByTestId('tab-InternshipList').click();
+  await page.getByTestId(`advert-row-${PLAIN}`).click();
+  await expect(modal(page)).toContainText('Hata Kodu');
   await expectAccessible(page, 'InternshipDetail', 'an advert that failed to load');
 });
 
@@ -123,7 +125,12 @@ test('the applications, their answers, the questions and the camera', async ({ p
   const open = (await answers.json()).payload.applications.find(
     (a: { internship?: { id: number } }) => a.internship?.id === OPEN_INTERVIEW_ADVERT,
   );
-  await visible(page.getByTestId(`application-row-${open.id}`).getByText('Video Mülakatı Cevapla')).click();
+  // By keyboard, the row's advert comes first and its answer button next; Enter answers.
+  const row = visible(page.getByTestId(`application-row-${open.id}`));
+  await row.getByTestId(`application-open-${open.id}`).focus();
+  await page.keyboard.press('Tab');
+  await expect(row.getByTestId('answer-application')).toBeFocused();
+  await page.keyboard.press('Enter');
   await expectScreen(page, 'Video Mülakatlar');
   await expect(visible(page.getByTestId('start-slide'))).toBeVisible();
   await expectAccessible(page, 'VideoApply', 'the interview questions');
