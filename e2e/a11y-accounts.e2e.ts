@@ -219,6 +219,12 @@ test('the settings, the password form, the categories and the deletion dialog by
   await openFromMenu(page, 'Ayarlar', 'Hesap Ayarları');
   await expectAccessible(page, 'UserSettings', 'the settings');
 
+  await byId(page, 'switch-ai').click();
+  await expect(page.getByRole('dialog', { name: /Yapay Zeka/ })).toBeVisible();
+  await expectAccessible(page, 'UserSettings', 'the AI consent contract');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('ai-contract-modal')).toHaveCount(0);
+
   await page.getByText('Şifre Değiştir', { exact: true }).click();
   await expectScreen(page, 'Şifre Değiştir');
   await byId(page, 'password-new').fill('Yeni12345');
@@ -308,4 +314,16 @@ test('the followed companies and the inbox, with content, empty and failed', asy
   await page.getByTestId('user-modal-count-following').click();
   await expect(modal(page)).toContainText('Sunucuda bir sorun oluştu.');
   await expectAccessible(page, 'Followed', 'the followed companies failing to load');
+});
+
+test('the categories whose options fail to load', async ({ page, request }) => {
+  await signedIn(page, request);
+  await openFromMenu(page, 'Ayarlar', 'Hesap Ayarları');
+  await failNext(request, 'enums/all');
+  await page.getByText('Bildirim Ayarları', { exact: true }).click();
+  await expectScreen(page, 'Bildirim Ayarları');
+  await expect(modal(page)).toContainText('Sunucuda bir sorun oluştu.');
+  await expectAccessible(page, 'NotificationSettings', 'the categories failing to load');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('default-modal')).toHaveCount(0);
 });

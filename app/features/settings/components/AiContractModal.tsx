@@ -14,10 +14,17 @@ export type AiContractModalProps = {
 /** The consent to the AI assessment of the CV: the contract's text with "Vazgeç" and "Kabul Ediyorum". */
 export function AiContractModal({ visible, title, content, onCancel, onAccept }: AiContractModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onCancel}
+      aria-label={title || 'Sözleşme'}
+    >
       <View style={styles.veil}>
         <View style={styles.card} testID="ai-contract-modal">
-          <ScrollView style={styles.body}>
+          {/* Focusable, so that a keyboard can scroll a long contract through. */}
+          <ScrollView style={styles.body} focusable>
             {title ? <Text text={title} fontWeight="Bold" style={styles.title} /> : null}
             {content.includes('<') ? (
               <HtmlView html={content} contentWidth={width * 0.9 - 32} />
