@@ -20,8 +20,3 @@ export function qrHost(base: string = serviceBaseUrl()): string {
 export function qrAddress(ticketNumber: string, base?: string): string {
   return `${qrHost(base)}/tr/api/event/create-qr-code/${encodeURIComponent(ticketNumber)}`;
 }
-
-/** Only web addresses are opened: a ticket's PDF link of any other kind is ignored. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim());
-}

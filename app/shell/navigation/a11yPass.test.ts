@@ -21,31 +21,16 @@ const UNREACHABLE = new Map([
   ['Default', 'the tabs'],
   // A blank page kept for its route name; nothing links to it.
   ['TicketHistory', 'nothing opens it'],
+  // The organiser screen draws the check-in result in place; nothing navigates to its route.
+  ['ScanResultScreen', 'drawn inside OrganizerEntry'],
+  // A payment failure stays on the invoice form with its error dialog; nothing navigates here.
+  ['TicketFailed', 'nothing opens it'],
+  // No screen hands a course to its checkout: a paid course has no way here yet.
+  ['BuyCourse', 'nothing opens it'],
 ]);
 
 // Routes not yet in the pass. Each one leaves this list as it joins.
-const PENDING = new Set<string>([
-  'BuyCourse',
-  'EducationDetail',
-  'EducationWatch',
-  'Educations',
-  'EventDetail',
-  'EventInvoice',
-  'EventList',
-  'EventParticipant',
-  'EventParticipation',
-  'EventTicket',
-  'Events',
-  'MyEducations',
-  'QRScannerScreen',
-  'ScanResultScreen',
-  'SuccessAttend',
-  'SuccessAttendEducation',
-  'TicketDetail',
-  'TicketFailed',
-  'TicketQR',
-  'TicketTimeout',
-]);
+const PENDING = new Set<string>([]);
 
 describe('the accessibility pass', () => {
   it('judges every route of the app but the ones no screen opens', () => {

@@ -17,7 +17,6 @@ export const CourseCard = memo(function CourseCard({ course, onPress }: CourseCa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onPress(course.id)}
       style={styles.card}
       testID={`course-card-${course.id}`}

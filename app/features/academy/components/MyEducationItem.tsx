@@ -16,7 +16,6 @@ export function MyEducationItem({ course, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       onPress={() => onPress(course)}
       style={styles.row}
       testID={`my-education-${course.id}`}

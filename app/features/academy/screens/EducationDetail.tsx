@@ -92,7 +92,7 @@ function CoursePage({ id, navigation }: { id: number | undefined; navigation: Ap
   if (!course) {
     return (
       <View style={styles.waiting} testID="education-detail-waiting">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Yükleniyor" />
       </View>
     );
   }
@@ -108,7 +108,8 @@ function CoursePage({ id, navigation }: { id: number | undefined; navigation: Ap
         onSearch={() => navigation.navigate('Search')}
         accessory={<HeaderAvatar />}
       />
-      <ScrollView contentContainerStyle={styles.content} testID="education-detail-scroll">
+      {/* Focusable, so that a keyboard can scroll the page through. */}
+      <ScrollView contentContainerStyle={styles.content} testID="education-detail-scroll" focusable>
         <View style={styles.band}>
           <Text text={companyName} style={styles.company} />
           <Text text={shown(course.title)} fontWeight="Bold" style={styles.title} />

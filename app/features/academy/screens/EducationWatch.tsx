@@ -61,7 +61,7 @@ function CourseWatch({ id, onBack }: { id: number | undefined; onBack: () => voi
   if (!enrolment) {
     return (
       <View style={styles.waiting} testID="education-watch-waiting">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Yükleniyor" />
       </View>
     );
   }
@@ -82,7 +82,8 @@ function CourseWatch({ id, onBack }: { id: number | undefined; onBack: () => voi
           <AppWebView uri={video} allowedOrigins={origins} style={styles.frame} testID="lesson-video-view" />
         </View>
       ) : null}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* Focusable, so that a keyboard can scroll the lesson text through. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
         {course && outcomes !== '' ? (
           <>
             <View style={styles.block} testID="course-outcomes">

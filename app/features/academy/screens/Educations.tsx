@@ -85,7 +85,7 @@ export function Educations({ navigation }: ScreenProps<'Educations'>) {
   if (courses === null) {
     return (
       <View style={styles.waiting} testID="educations-waiting">
-        <ActivityIndicator color={colors.primary} />
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Yükleniyor" />
       </View>
     );
   }

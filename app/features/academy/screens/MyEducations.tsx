@@ -35,7 +35,7 @@ export function MyEducations({ navigation }: ScreenProps<'MyEducations'>) {
   if (!enrolments) {
     return (
       <View style={styles.waiting} testID="my-educations-waiting">
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Yükleniyor" />
       </View>
     );
   }

@@ -22,7 +22,8 @@ export function Categories({
     >
       <Pressable
         accessibilityRole="button"
-        aria-selected
+        // A button tells that it is the one chosen by being pressed; a selected state is a tab's.
+        aria-pressed
         style={[styles.chip, styles.chosen]}
         testID="event-category-all"
       >

@@ -22,7 +22,6 @@ export function EventCard({ event, onPress, facts = 'listing_details' }: EventCa
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={event.title}
       testID={`event-card-${event.id}`}
       onPress={() => onPress(event.id)}
       style={styles.card}

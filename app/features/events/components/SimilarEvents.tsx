@@ -53,7 +53,6 @@ function SimilarCard({ event, onPress }: { event: EventRecord; onPress: (id: num
     <View style={styles.slot}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={event.title}
         testID={`similar-event-${event.id}`}
         onPress={() => onPress(event.id)}
         style={styles.card}

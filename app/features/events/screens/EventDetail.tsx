@@ -198,7 +198,12 @@ function EventPage({ id, navigation }: { id: number; navigation: AppNavigation }
           <View style={styles.block} testID="event-program">
             <Heading text="Program" />
             {program.tabs.length > 0 ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={styles.tabs}
+                accessibilityRole="tablist"
+              >
                 {program.tabs.map((tab) => {
                   const chosen = tab.key === shownDay;
                   return (

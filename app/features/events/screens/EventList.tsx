@@ -87,7 +87,7 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
   if (!firstPageLoaded) {
     return (
       <View style={styles.waiting} testID="event-list-waiting">
-        <ActivityIndicator size="large" />
+        <ActivityIndicator size="large" accessibilityLabel="Yükleniyor" />
       </View>
     );
   }
@@ -111,7 +111,7 @@ export function EventList({ navigation, route }: ScreenProps<'EventList'>) {
         )}
         ListEmptyComponent={
           refreshing ? (
-            <ActivityIndicator size="large" style={styles.emptySpinner} />
+            <ActivityIndicator size="large" style={styles.emptySpinner} accessibilityLabel="Yükleniyor" />
           ) : (
             <Text text={EVENT_LIST_EMPTY_TEXT} style={styles.empty} />
           )

@@ -44,7 +44,14 @@ export function EventParticipation({ navigation }: ScreenProps<'EventParticipati
       </View>
     );
   } else if (loading) {
-    body = <ActivityIndicator size="large" style={styles.spinner} testID="participations-loading" />;
+    body = (
+      <ActivityIndicator
+        size="large"
+        style={styles.spinner}
+        testID="participations-loading"
+        accessibilityLabel="Yükleniyor"
+      />
+    );
   } else if (shown.length === 0) {
     body = (
       <EmptyState
@@ -72,18 +79,38 @@ export function EventParticipation({ navigation }: ScreenProps<'EventParticipati
     ));
   } else {
     body = lists.paid.map((entry, index) => (
-      <Pressable
+      // The event's text opens it and the ticket button stands beside it, not inside it: a button
+      // within a button is one control to a screen reader, and the inner one cannot be reached.
+      <View
         key={`${entry.id ?? entry.event.id}-${index}`}
-        accessibilityRole="button"
-        onPress={() => openEvent(entry.event.id)}
         style={styles.row}
         testID={`participation-paid-${entry.event.id}`}
       >
-        <CachedImage source={entry.photo} style={styles.picture} fit="cover" />
+        {/* A tap on the picture opens the event too; to a screen reader the title does. */}
+        <Pressable
+          accessibilityRole="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
+          onPress={() => openEvent(entry.event.id)}
+        >
+          <CachedImage source={entry.photo} style={styles.picture} fit="cover" />
+        </Pressable>
         <View style={styles.rowText}>
-          <Text text={entry.event.title ?? ''} numberOfLines={2} fontWeight="SemiBold" style={styles.title} />
-          <Text text={startText(entry.event.start_date)} style={styles.small} />
-          <Text text={`${entry.bought_ticket_count ?? 0} Bilet`} style={styles.small} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => openEvent(entry.event.id)}
+            testID={`participation-open-${entry.event.id}`}
+          >
+            <Text
+              text={entry.event.title ?? ''}
+              numberOfLines={2}
+              fontWeight="SemiBold"
+              style={styles.title}
+            />
+            <Text text={startText(entry.event.start_date)} style={styles.small} />
+            <Text text={`${entry.bought_ticket_count ?? 0} Bilet`} style={styles.small} />
+          </Pressable>
           <Button
             text="Bilet Detayları"
             background={colors.themeGreen}
@@ -93,7 +120,7 @@ export function EventParticipation({ navigation }: ScreenProps<'EventParticipati
             testID={`participation-tickets-${entry.event.id}`}
           />
         </View>
-      </Pressable>
+      </View>
     ));
   }
 
@@ -108,7 +135,7 @@ export function EventParticipation({ navigation }: ScreenProps<'EventParticipati
         importantForAccessibility="no"
       />
       <Header style={styles.header} title="Etkinlik Katılımları" onBack={() => navigation.goBack()} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <TabButton
           text="Ücretsiz Etkinlikler"
           chosen={tab === 1}

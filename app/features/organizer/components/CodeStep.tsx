@@ -61,7 +61,7 @@ export function CodeStep({
         style={[styles.button, inert && styles.inert]}
       >
         {loading ? (
-          <ActivityIndicator color="white" />
+          <ActivityIndicator color="white" accessibilityLabel="Yükleniyor" />
         ) : (
           <Text text={TEXTS.verify} fontWeight="Medium" style={styles.buttonText} />
         )}

@@ -166,7 +166,7 @@ export function QRScannerScreen({ route, navigation }: QRScannerScreenProps) {
         />
         {processing ? (
           <View style={[StyleSheet.absoluteFill, styles.processing]} testID="qr-processing">
-            <ActivityIndicator size="large" color="white" />
+            <ActivityIndicator size="large" color="white" accessibilityLabel="Yükleniyor" />
             <Text text={T.processing} style={[styles.whiteText, styles.gap]} />
           </View>
         ) : (
@@ -221,7 +221,7 @@ export function QRScannerScreen({ route, navigation }: QRScannerScreenProps) {
       <View style={[StyleSheet.absoluteFill, styles.centred]}>
         {waiting ? (
           <View style={styles.centred} testID="qr-starting">
-            <ActivityIndicator size="large" color="white" />
+            <ActivityIndicator size="large" color="white" accessibilityLabel="Yükleniyor" />
             <Text
               text={T.starting + (retryCount > 0 ? `(${retryCount}/${MAX_CAMERA_WAITS})` : '')}
               style={[styles.whiteText, styles.gap]}

@@ -61,7 +61,11 @@ export function Ticket({ data, opening, closing, onSelect }: TicketProps) {
         </View>
         <View style={styles.picker}>
           {sending ? (
-            <ActivityIndicator color={colors.primary} testID={`ticket-${data.id}-sending`} />
+            <ActivityIndicator
+              color={colors.primary}
+              testID={`ticket-${data.id}-sending`}
+              accessibilityLabel="Yükleniyor"
+            />
           ) : (
             <Dropdown
               options={options}

@@ -4,12 +4,11 @@ import { useReportFailure } from '@/core/api';
 import { routeId, type ScreenProps } from '@/core/navigation/params';
 import { HtmlView } from '@/core/platform/html';
 import { CachedImage } from '@/core/platform/image';
-import { openURL } from '@/core/platform/linking';
+import { openWebAddress } from '@/core/platform/linking/webAddress';
 import { HeaderAvatar } from '@/features/accounts';
 import { Button, colors, Header, PageLoading, Text, width } from '@/ui';
 
 import { TICKET_ERROR, useRegistrarDetailsQuery } from '../api';
-import { isWebAddress } from '../qr';
 import type { RegistrarDetailsRecord, TicketRecord } from '../types';
 
 /** The tickets bought for one event, each with its PDF and its e-ticket. */
@@ -83,7 +82,7 @@ function TicketBlock({ ticket, onShow }: { ticket: TicketRecord; onShow: () => v
           text="Bilet İndir (pdf)"
           background={colors.themeGreen}
           onPress={() => {
-            if (isWebAddress(pdf)) openURL(pdf.trim()).catch(() => {});
+            void openWebAddress(pdf, 'ticket pdf');
           }}
           style={styles.button}
           testID={`ticket-pdf-${ticket.ticket_number}`}

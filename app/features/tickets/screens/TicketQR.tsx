@@ -39,7 +39,8 @@ export function TicketQR({ navigation, route }: ScreenProps<'TicketQR'>) {
         onSearch={() => navigation.navigate('Search')}
         accessory={<HeaderAvatar />}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so that a keyboard can scroll the page through. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <View style={styles.card}>
           <Text text={`Referans #${number}`} fontWeight="SemiBold" style={styles.reference} />
           <Text text="KATILIMCI ADI" style={ticketStyles.label} />
