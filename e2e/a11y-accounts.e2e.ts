@@ -187,6 +187,15 @@ test('the verification hub, the SMS form and the school form', async ({ page, re
   await byId(page, 'sms-send').click();
   await expect(page.getByText(/Kalan Süre: /)).toBeVisible();
   await expectAccessible(page, 'VerifyAccountMobile', 'the SMS form waiting for the code');
+  const country = byId(page, 'phone-input-country');
+  await country.focus();
+  await page.keyboard.press('Enter');
+  const countries = page.getByRole('dialog', { name: 'Ülke Seçin' });
+  await expect(countries).toBeVisible();
+  await expectAccessible(page, 'VerifyAccountMobile', 'the country list');
+  await page.keyboard.press('Escape');
+  await expect(countries).toHaveCount(0);
+  await expect(country).toBeFocused();
 
   for (const [path, data] of [
     ['student/send/verification/sms', { phone_country_code: '+90', phone_number: '532 123 45 67' }],
