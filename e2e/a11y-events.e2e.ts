@@ -317,3 +317,30 @@ test('the organiser scanner', async ({ page, request }) => {
   await expect(byId(page, 'qr-back')).toBeVisible();
   await expectAccessible(page, 'QRScannerScreen', 'the scanner');
 });
+
+test('the keyboard opens an event from the events tab and works the participation tabs', async ({
+  page,
+  request,
+}) => {
+  await start(page, request);
+  await openTab(page, 'Events', 'Etkinlikler');
+  const card = byId(page, `event-card-${FREE}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Etkinlik Detayları');
+
+  await page.goto('/');
+  await byId(page, 'header-avatar').click();
+  await page.getByTestId('user-modal').getByText('Etkinlik Katılımı ve Biletler', { exact: true }).click();
+  await expectScreen(page, 'Etkinlik Katılımları');
+  const tabs = visible(page.getByRole('tablist'));
+  await byId(page, 'participations-free').focus();
+  await page.keyboard.press('Tab');
+  await expect(tabs.getByRole('tab').nth(1)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(byId(page, 'participations-paid')).toHaveAttribute('aria-selected', 'true');
+  await byId(page, 'participation-tickets-2007').focus();
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'Bilet Detayları');
+});
