@@ -100,17 +100,17 @@ test('the full profile, its AI dialog and every editor it opens', async ({ page,
   await openEditor(page, 'profile-informations-edit', 'Bilgilerim');
   await expectAccessible(page, 'ApplicationInformations', 'the personal information');
   await leaveEditor(page);
-  await openEditor(page, 'profile-education-add', 'Okul');
-  await expectAccessible(page, 'SchoolPage', 'a new school');
+  await openEditor(page, 'profile-education-edit-0', 'Okul');
+  await expectAccessible(page, 'SchoolPage', 'a school');
   await leaveEditor(page);
-  await openEditor(page, 'profile-experience-add', 'Deneyim');
-  await expectAccessible(page, 'UserExperience', 'a new experience');
+  await openEditor(page, 'profile-experience-edit-0', 'Deneyim');
+  await expectAccessible(page, 'UserExperience', 'an experience');
   await leaveEditor(page);
-  await openEditor(page, 'profile-volunteer-add', 'Gönüllü Çalışma');
-  await expectAccessible(page, 'Club', 'a new volunteer work');
+  await openEditor(page, 'profile-volunteer-edit-0', 'Gönüllü Çalışma');
+  await expectAccessible(page, 'Club', 'a volunteer work');
   await leaveEditor(page);
-  await openEditor(page, 'profile-courses-add', 'Kurs & Ders');
-  await expectAccessible(page, 'Course', 'a new course');
+  await openEditor(page, 'profile-courses-edit-0', 'Kurs & Ders');
+  await expectAccessible(page, 'Course', 'a course');
   await leaveEditor(page);
 });
 
@@ -120,6 +120,12 @@ test('the empty profile and the editors whose lists do not load', async ({ page,
   await reachProfile(page);
   await expect(byId(page, 'profile-education')).toContainText('Henüz okul bilgisi eklenmemiş.');
   await expectAccessible(page, 'Profile', 'the empty profile');
+  await openEditor(page, 'profile-education-add', 'Okul');
+  await expectAccessible(page, 'SchoolPage', 'a new school');
+  await leaveEditor(page);
+  await openEditor(page, 'profile-courses-add', 'Kurs & Ders');
+  await expectAccessible(page, 'Course', 'a new course');
+  await leaveEditor(page);
 
   // A list an editor needs fails to load: it says so in a dialog over the editor, then goes back.
   await request.post('/__test/fail', { data: { path: 'skills', mode: '500', times: 1 } });
