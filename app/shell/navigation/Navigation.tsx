@@ -15,7 +15,6 @@ import {
 } from '@/core/navigation/navigator';
 import { documentTitle, NO_GESTURE_ROUTES, STACK_ROUTES, TAB_ROUTES } from './routes';
 import { screenFor } from './screens';
-import { preloadTabsWhenIdle } from './preloadTabs';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
@@ -28,7 +27,6 @@ export function TabNavigator() {
     () => TAB_ROUTES.map((name) => [name, screenFor(name, { tab: true })] as const),
     [],
   );
-  useEffect(() => preloadTabsWhenIdle(), []);
   return (
     <Tab.Navigator
       UNSTABLE_router={keepingTabRouter as never}
