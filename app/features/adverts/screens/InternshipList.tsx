@@ -178,6 +178,7 @@ export function InternshipList({ navigation, route }: ScreenProps<'InternshipLis
           ref={listRef}
           data={rows}
           keyExtractor={advertKey}
+          getItemType={advertRowType}
           renderItem={renderRow}
           ListHeaderComponent={listHeader}
           ListFooterComponent={listFooter}
@@ -195,6 +196,9 @@ export function InternshipList({ navigation, route }: ScreenProps<'InternshipLis
 }
 
 const advertKey = (item: AdvertRecord, index: number) => `${item.id}-${index}`;
+const hasTags = (item: AdvertRecord) => Array.isArray(item.details) && item.details.length > 0;
+// A row is recycled into one of the same build, so scrolling never builds or drops a tag block.
+const advertRowType = (item: AdvertRecord) => (hasTags(item) ? 'tagged' : 'plain');
 
 type AdvertRowProps = {
   item: AdvertRecord;
@@ -216,7 +220,7 @@ const AdvertRow = memo(function AdvertRow({ item, index, last, onOpen }: AdvertR
       <View style={styles.rowText}>
         <Text text={item.company?.name ?? ''} numberOfLines={1} style={styles.company} />
         <Text text={item.title ?? ''} numberOfLines={1} fontWeight="Medium" style={styles.title} />
-        {Array.isArray(item.details) && item.details.length > 0 ? (
+        {hasTags(item) ? (
           <View style={styles.tags}>
             {item.details.map((detail, at) => (
               <View key={at} style={styles.tag}>
