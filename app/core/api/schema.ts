@@ -128,6 +128,19 @@ export function nested<S extends Record<string, z.ZodMiniType>>(fields: S) {
 }
 
 /**
+ * A field read by a plain function of the feature's own (one that takes anything and never
+ * throws), such as the filter definitions of a list answer; a missing field gives `fallback`.
+ */
+export const readAs = <T>(read: (value: unknown) => T, fallback: T) =>
+  z.catch(
+    z.pipe(
+      z.unknown(),
+      z.transform((value): T => read(value)),
+    ),
+    () => fallback as Awaited<T>,
+  );
+
+/**
  * The payload of a successful answer read through `schema`, for an endpoint definition. When the
  * payload fails the schema (a required record is missing), the request fails as unreadable, and
  * the screen shows its own failure code.

@@ -4,6 +4,7 @@ import { id, list, maybe, maybeNum, payload, raw, z } from '@/core/api/schema';
 
 import type { ContractRecord, registerBodyOf } from './schemas';
 import type { StudentRecord } from './userSlice';
+import { flattenStudent } from './student';
 
 const Record = z.record(z.string(), z.unknown());
 
@@ -25,33 +26,10 @@ export type OauthLoginBody = {
   };
 };
 
-/**
- * Flattens a "student/me" payload into the record the `user` slice holds: the payload, then its
- * `application`, `profile`, `personal_information` and `push_notification_settings` blocks, each
- * overwriting the keys of the ones before; the top-level identity number wins over any block's.
- */
-export function flattenStudent(payload: { [key: string]: any }): StudentRecord {
-  const blocks = [
-    payload,
-    payload.application,
-    payload.profile,
-    payload.personal_information,
-    payload.push_notification_settings,
-  ];
-  const record: StudentRecord = {};
-  for (const block of blocks) {
-    if (typeof block === 'object' && block !== null) Object.assign(record, block);
-  }
-  record.identity_number = payload.identity_number;
-  record.details = true;
-  delete record.application;
-  delete record.profile;
-  delete record.personal_information;
-  return record;
-}
-
 /** A check whose envelope says 200: the ones without a code have not gone through yet. */
 const confirmed = (answer: ResponseEnvelope) => answer?.meta?.code === 200;
+
+export { flattenStudent };
 
 const accountsApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({

@@ -16,8 +16,9 @@ import {
   text,
   z,
   type Infer,
+  readAs,
 } from '@/core/api/schema';
-import { filterData, filterGroups, type FilterSelection } from '@/features/filters';
+import { filterData, toFilterGroups, type FilterSelection } from '@/features/filters';
 
 const Detail = z.object({ icon: maybeText(), key: text(), value: text() });
 
@@ -42,7 +43,7 @@ const InternshipsShape = z.pipe(
   nested({
     internships: list(AdvertRowShape),
     pagination: maybe(nested({ total: maybeNum() })),
-    filters: filterGroups(),
+    filters: readAs(toFilterGroups, []),
   }),
   z.transform((page) => ({
     rows: page.internships,

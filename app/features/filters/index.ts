@@ -7,4 +7,4 @@ export type { FilterGroup, FilterValue, FiltersPageParams } from './types';
 export type { FilterModalProps } from './FilterModal';
 export * from './filtersSlice';
 export { filtersRoutes } from './routes';
-export { filterData, filterGroups, toFilterGroups, type ServiceFilters } from './listQuery';
+export { filterData, toFilterGroups, type ServiceFilters } from './listQuery';

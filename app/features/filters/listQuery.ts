@@ -1,5 +1,3 @@
-import { list, text, z } from '@/core/api/schema';
-
 import type { FilterSelection } from './filtersSlice';
 import type { FilterGroup } from './types';
 
@@ -26,8 +24,17 @@ export function filterData(selection: FilterSelection | undefined): Record<strin
   return data;
 }
 
-const FilterItem = z.object({ key: z.union([z.string(), z.number()]), value: text() });
-const FilterDefinition = z.object({ name: text(), type: text(), values: list(FilterItem) });
+// Read by hand, not with the schema library: this module is in the app's first bundle (the
+// filters' slice is), and the library is loaded with the lists that read their answers.
+const textOf = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The filters screen's groups from the list answer's `filters`: one per key in the answer's order.
@@ -36,26 +43,20 @@ const FilterDefinition = z.object({ name: text(), type: text(), values: list(Fil
  * definitions gives no groups; a value without an id is left out.
  */
 export function toFilterGroups(filters: unknown): FilterGroup[] {
-  if (!filters || typeof filters !== 'object' || Array.isArray(filters)) return [];
+  if (!isRecord(filters)) return [];
   return Object.entries(filters).map(([key, group]) => {
-    const read = FilterDefinition.safeParse(group ?? {});
-    const definition = read.success ? read.data : { name: '', type: '', values: [] };
+    const definition = isRecord(group) ? group : {};
+    const values = Array.isArray(definition.values) ? definition.values : [];
     return {
       key,
-      name: definition.name,
-      type: definition.type,
-      values: definition.values.map((item) => ({ key: item.value, value: item.key })),
+      name: textOf(definition.name),
+      type: textOf(definition.type),
+      values: values
+        .filter(
+          (item): item is Record<string, unknown> & { key: string | number } =>
+            isRecord(item) && (typeof item.key === 'string' || typeof item.key === 'number'),
+        )
+        .map((item) => ({ key: textOf(item.value), value: item.key })),
     };
   });
 }
-
-/** A list answer's `filters` field, read into the filters screen's groups; a missing one as none. */
-export const filterGroups = () =>
-  // The catch also lets an object schema take the field as absent.
-  z.catch(
-    z.pipe(
-      z.unknown(),
-      z.transform((value): FilterGroup[] => toFilterGroups(value)),
-    ),
-    [],
-  );

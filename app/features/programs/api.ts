@@ -11,8 +11,9 @@ import {
   text,
   z,
   type Infer,
+  readAs,
 } from '@/core/api/schema';
-import { filterData, filterGroups, type FilterSelection } from '@/features/filters';
+import { filterData, toFilterGroups, type FilterSelection } from '@/features/filters';
 
 import type { ProgramReviewBody } from './types';
 
@@ -37,7 +38,11 @@ export type ProgramListRow = Infer<typeof ProgramRowShape>;
 
 // A page without its payload reads as an empty page: the list shows its empty text.
 const ProgramPageShape = z.pipe(
-  nested({ talentPrograms: list(ProgramRowShape), totalPages: maybeNum(), filters: filterGroups() }),
+  nested({
+    talentPrograms: list(ProgramRowShape),
+    totalPages: maybeNum(),
+    filters: readAs(toFilterGroups, []),
+  }),
   z.transform((page) => ({
     programs: page.talentPrograms,
     totalPages: page.totalPages ?? undefined,
