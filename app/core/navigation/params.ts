@@ -59,10 +59,3 @@ export function routeId(params: unknown, key = 'id'): number | undefined {
   }
   return undefined;
 }
-
-/**
- * The params of a route whose screens have not declared them yet: anything goes through.
- * Each route moves to its own declared params as its feature moves onto the request layer.
- */
-
-export type LooseParams = any;

@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/lazy';
-import type { LooseParams } from '@/core/navigation/params';
 import type { FeatureRoutes } from '@/core/navigation/types';
 
 import type { RateTarget } from './api';
@@ -23,11 +22,9 @@ export const programsRoutes: FeatureRoutes = {
 declare module '@/core/navigation/params' {
   interface RouteParams {
     TalentProgramList: { filter?: boolean } | undefined;
-    // The program's id itself (a number, or digit text from links and push messages). The
-    // navigator's param lists take only records, so a bare id cannot be declared: the screens
-    // read it through routeId.
-    ProgramDetail: LooseParams;
+    // The program's id itself: a number, or digit text from links and push messages.
+    ProgramDetail: number | string | undefined;
     RatePage: RateTarget;
-    ProgramComments: LooseParams;
+    ProgramComments: number | string;
   }
 }
