@@ -312,6 +312,17 @@ test('the organiser scanner', async ({ page, request }) => {
   await byId(page, 'organizer-code').fill('KAMP2026');
   await byId(page, 'organizer-verify').click();
   await expect(byId(page, 'organizer-success-step')).toBeVisible();
+
+  // The keyboard opens the reference number dialog, which takes the focus; Escape closes it.
+  const opener = byId(page, 'organizer-refno');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Referans Numarası Gir' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+
   await byId(page, 'organizer-scan').click();
   await expectScreen(page, 'QR Okut');
   await expect(byId(page, 'qr-back')).toBeVisible();
