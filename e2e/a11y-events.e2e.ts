@@ -351,7 +351,11 @@ test('the keyboard opens an event from the events tab and works the participatio
   await expect(tabs.getByRole('tab').nth(1)).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(byId(page, 'participations-paid')).toHaveAttribute('aria-selected', 'true');
-  await byId(page, 'participation-tickets-2007').focus();
+  // Tab goes on into the row: the event's text first, then its ticket button.
+  await page.keyboard.press('Tab');
+  await expect(byId(page, 'participation-open-2007')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(byId(page, 'participation-tickets-2007')).toBeFocused();
   await page.keyboard.press('Enter');
   await expectScreen(page, 'Bilet Detayları');
 });

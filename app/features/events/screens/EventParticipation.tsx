@@ -92,6 +92,7 @@ export function EventParticipation({ navigation }: ScreenProps<'EventParticipati
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           focusable={false}
+          tabIndex={-1}
           onPress={() => openEvent(entry.event.id)}
         >
           <CachedImage source={entry.photo} style={styles.picture} fit="cover" />
