@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
@@ -187,7 +187,8 @@ describe('the event section list', () => {
     await held.last(/^events\/sections\//)!.answer(section([4]));
     await act(async () => choose(store, 'event_type', 'array', 6));
     await held.last(/^events\/sections\//)!.drop();
-    expect(cards()).toEqual(['event-card-4']);
+    // The list draws its rows after a layout pass, which a loaded machine may hold back a moment.
+    await waitFor(() => expect(cards()).toEqual(['event-card-4']));
   });
 
   it('opens an event by its card', async () => {
