@@ -1,5 +1,5 @@
 // The shared test kit: a store with a preloaded state, rendering with providers or inside a
-// navigator, a held-request service double, in-memory secure storage and a console capture.
+// navigator, the service double at the transport, in-memory secure storage and a console capture.
 export { makeStore, type TestStore } from './store';
 export {
   renderWithProviders,
@@ -15,15 +15,6 @@ export {
   type Screens,
   type MountOptions,
 } from './render';
-export {
-  mockService,
-  holdService,
-  heldRequests,
-  envelope,
-  refusal,
-  type Call,
-  type HeldCall,
-  type HeldService,
-} from './service';
+export { mockService, holdService, envelope, refusal, type HeldCall, type HeldService } from './service';
 export { memorySecureStorageModule } from './memorySecureStorage';
 export { captureConsole } from './console';

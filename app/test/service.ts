@@ -120,38 +120,3 @@ export function holdService(http: MockAdapter = mockService()) {
 }
 
 export type HeldService = ReturnType<typeof holdService>;
-
-export type Call = {
-  options: { url: string; public?: boolean; data?: Record<string, any> };
-  resolve: (body: unknown) => Promise<void>;
-  reject: (error: unknown) => Promise<void>;
-};
-
-/**
- * A stand-in for `apiClient.get` that holds every request until the test answers it. Kept for
- * the tests of code not yet on the request layer; new tests use `holdService`.
- */
-export function heldRequests(get: jest.Mock) {
-  const calls: Call[] = [];
-  get.mockImplementation(
-    (options: Call['options']) =>
-      new Promise((resolve, reject) => {
-        calls.push({
-          options,
-          resolve: async (body) => {
-            await act(async () => {
-              resolve(body);
-            });
-          },
-          reject: async (error) => {
-            await act(async () => {
-              reject(error);
-            });
-          },
-        });
-      }),
-  );
-  const to = (url: string | RegExp) =>
-    calls.filter((call) => (typeof url === 'string' ? call.options.url === url : url.test(call.options.url)));
-  return { calls, to, last: (url: string | RegExp) => to(url)[to(url).length - 1] };
-}
