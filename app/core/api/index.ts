@@ -27,6 +27,8 @@ export {
   serviceApi,
   serviceBaseQuery,
   launchRequest,
+  distinctLoad,
+  type DistinctLoad,
   type ServiceArgs,
   type ServiceExtra,
   type HttpMethod,

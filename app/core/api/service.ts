@@ -80,6 +80,21 @@ declare module '@/core/store/rootState' {
   }
 }
 
+let loads = 0;
+
+/** What `distinctLoad` adds to a load's arguments; the endpoints never send it. */
+export type DistinctLoad = { load: number };
+
+/**
+ * The arguments of a load started by hand (a pull, a new selection, a tab chosen again), marked
+ * as a load of their own: the layer would otherwise join it onto an identical load still on its
+ * way, and hand it that older answer.
+ */
+export function distinctLoad<A extends object>(args: A): A & DistinctLoad {
+  loads += 1;
+  return { ...args, load: loads };
+}
+
 const launchApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({
     launchAnswer: build.query<ResponseEnvelope, ServiceArgs>({ query: (args) => args }),

@@ -3,7 +3,7 @@
  * list and the featured strips draw, and nothing else. A row without a usable id is left out; an
  * odd field reads as its empty value.
  */
-import { serviceApi } from '@/core/api';
+import { serviceApi, distinctLoad, type DistinctLoad } from '@/core/api';
 import {
   id,
   list,
@@ -59,12 +59,9 @@ const ItemsShape = z.pipe(
   z.transform((answer) => answer.items),
 );
 
-/**
- * `load` tells apart loads started by hand: the layer would let a load join an identical one still
- * on its way, and these screens ask again on purpose (a pull, then the reload its emptied
- * selection starts), so each goes out. It is not sent.
- */
-type Load = { load: number };
+// These screens ask again on purpose (a pull, then the reload its emptied selection starts), so
+// each load started by hand is a load of its own.
+type Load = DistinctLoad;
 
 /** A page of the advert list; no page asks for the list as the service starts it (the home feed's guests). */
 export type InternshipsArgs = { page?: number; selection?: FilterSelection };
@@ -92,20 +89,19 @@ const advertsApi = serviceApi.injectEndpoints({
   }),
 });
 
-let loads = 0;
 // Started by hand, a load always asks the service afresh and holds no cache entry for long.
 const fresh = { subscribe: false, forceRefetch: true } as const;
 
 /** The featured adverts (the home feed and the advert list each load their own). */
-export const loadFeatured = () => advertsApi.endpoints.featured.initiate({ load: ++loads }, fresh);
+export const loadFeatured = () => advertsApi.endpoints.featured.initiate(distinctLoad({}), fresh);
 
 /** A page of the advert list. */
 export const loadInternships = (args: InternshipsArgs) =>
-  advertsApi.endpoints.internships.initiate({ ...args, load: ++loads }, fresh);
+  advertsApi.endpoints.internships.initiate(distinctLoad(args), fresh);
 
 /** A page of the user's timeline. */
 export const loadTimeline = (offset: number) =>
-  advertsApi.endpoints.timeline.initiate({ offset, load: ++loads }, fresh);
+  advertsApi.endpoints.timeline.initiate(distinctLoad({ offset }), fresh);
 
 const payloadOf = (answer: unknown) =>
   typeof answer === 'object' && answer !== null ? (answer as { payload?: unknown }).payload : undefined;

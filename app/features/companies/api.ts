@@ -1,4 +1,4 @@
-import { serviceApi } from '@/core/api';
+import { serviceApi, type DistinctLoad } from '@/core/api';
 import { list, nested, payload, text, z, type Infer } from '@/core/api/schema';
 
 import {
@@ -23,10 +23,10 @@ const AdvertsAnswer = nested({ name: text(), internships: list(CompanyAdvertShap
 export type CompanyAdverts = Infer<typeof AdvertsAnswer>;
 
 /**
- * A tab body's load. `attempt` only tells the bodies apart: a tab selected again while its
- * first load is still out asks anew, and each body reads only its own answer.
+ * A tab body's load: a tab selected again while its first load is still out asks anew, and each
+ * body reads only its own answer.
  */
-export type TabLoad = { id: number | string; attempt: number };
+export type TabLoad = { id: number | string } & DistinctLoad;
 
 const pick = <S extends z.ZodMiniType, K extends string>(key: K, shape: S) =>
   payload(

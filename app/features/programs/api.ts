@@ -1,4 +1,4 @@
-import { serviceApi } from '@/core/api';
+import { serviceApi, distinctLoad, type DistinctLoad } from '@/core/api';
 import {
   flag,
   id,
@@ -107,7 +107,7 @@ const programsApi = serviceApi.injectEndpoints({
      * One page of the program list. With a selection, each of its groups goes out as "key[]=value"
      * pairs in the selection's order (a single choice as a list of one) behind the page number.
      */
-    programPage: build.query<ProgramPage, ProgramPageArgs & { load: number }>({
+    programPage: build.query<ProgramPage, ProgramPageArgs & DistinctLoad>({
       query: ({ page, selection }) => ({
         url: 'talent_programs',
         public: true,
@@ -146,15 +146,9 @@ const programsApi = serviceApi.injectEndpoints({
 });
 
 export const { useProgramQuery, useReviewsQuery, useSendReviewMutation } = programsApi;
-let loads = 0;
-
 /**
- * One page of the program list, always asked afresh. Each load is its own request: the layer would
- * let it join an identical one still on its way, and the list asks again on purpose (a pull, then
- * the reload its emptied selection starts). `load` tells them apart and is not sent.
+ * One page of the program list, always asked afresh, each load its own request: the list asks
+ * again on purpose (a pull, then the reload its emptied selection starts).
  */
 export const loadProgramPage = (args: ProgramPageArgs) =>
-  programsApi.endpoints.programPage.initiate(
-    { ...args, load: ++loads },
-    { subscribe: false, forceRefetch: true },
-  );
+  programsApi.endpoints.programPage.initiate(distinctLoad(args), { subscribe: false, forceRefetch: true });

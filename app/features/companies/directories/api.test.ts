@@ -47,7 +47,7 @@ describe('the GET data of a list page', () => {
     await store
       .dispatch(
         directoryEndpoints.companiesPage.initiate({
-          attempt: 1,
+          load: 1,
           page: 2,
           selection: {
             sector: { type: 'array', value: [1, 'a&b=c'] },

@@ -1,4 +1,4 @@
-import { serviceApi } from '@/core/api';
+import { serviceApi, distinctLoad, type DistinctLoad } from '@/core/api';
 import {
   flag,
   id,
@@ -147,19 +147,13 @@ const DiscoverShape = z.pipe(
 
 export type Discover = Infer<typeof DiscoverShape>;
 
-export type DirectoryPageArgs = { page: number; selection?: FilterSelection | null; attempt: number };
-
-let attempts = 0;
+export type DirectoryPageArgs = { page: number; selection?: FilterSelection | null } & DistinctLoad;
 
 /**
- * The arguments of one page load. `attempt` only tells loads apart: the layer would otherwise
- * hand a load the answer of one for the same page still out, and a new selection while page 1
- * loads must ask again, as the list applies only its latest load.
+ * The arguments of one page load: a new selection while page 1 loads must ask again, as the list
+ * applies only its latest load.
  */
-export function pageLoad<A extends object>(args: A): A & { attempt: number } {
-  attempts += 1;
-  return { ...args, attempt: attempts };
-}
+export const pageLoad = distinctLoad;
 
 const directoriesApi = serviceApi.injectEndpoints({
   endpoints: (build) => ({
@@ -185,7 +179,7 @@ const directoriesApi = serviceApi.injectEndpoints({
       }),
       ...pageOf(CompanyShape),
     }),
-    clubsPage: build.query<ListPage<CompanyRecord>, { page: number; attempt: number }>({
+    clubsPage: build.query<ListPage<CompanyRecord>, { page: number } & DistinctLoad>({
       query: ({ page }) => ({ url: 'companies/collegeclub/all', public: true, data: { page } }),
       ...pageOf(CompanyShape),
     }),

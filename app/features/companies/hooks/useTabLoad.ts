@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
-import { handleError, isAborted, useScreenLife, whileLive } from '@/core/api';
+import { handleError, isAborted, useScreenLife, whileLive, distinctLoad } from '@/core/api';
 import { useAppDispatch } from '@/core/store';
 
 import { companyTabEndpoints, type CompanyAdverts, type TabLoad } from '../api';
@@ -23,8 +23,6 @@ type TabResults = {
 
 type Started<R> = { unwrap: () => Promise<R>; abort: () => void };
 
-let attempts = 0;
-
 /**
  * The answer of a tab body that loads its own: one request when the body is created (the page
  * creates a new body each time its tab is selected), null until it has come. An answer that
@@ -40,8 +38,7 @@ export function useTabLoad<K extends keyof TabResults>(
   const body = useScreenLife();
   const [loaded, setLoaded] = useState<TabResults[K] | null>(null);
   useEffect(() => {
-    attempts += 1;
-    const arg: TabLoad = { id, attempt: attempts };
+    const arg: TabLoad = distinctLoad({ id });
     // The endpoints differ only in their answer, which TabResults names per endpoint.
     const endpoint = companyTabEndpoints[name] as unknown as {
       initiate: (arg: TabLoad, options: object) => Parameters<typeof dispatch>[0];
