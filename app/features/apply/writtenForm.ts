@@ -1,3 +1,4 @@
+import { emptyString } from '@/ui';
 /**
  * The working side of a server-defined written form: the starting answers, one change at a time,
  * the check before sending and the body that is sent. The screen only draws and presses.
@@ -144,4 +145,18 @@ const HEADER_SIZES: Record<string, number> = { h1: 26, h2: 22, h3: 18, h4: 14 };
 
 export function headerSize(subtype: unknown): number | undefined {
   return HEADER_SIZES[textOf(subtype)];
+}
+
+/**
+ * The fields of a written application form, as its `content` carries them (a JSON list), or
+ * undefined when the content is no list of fields. Whoever opens the written form reads it so.
+ */
+export function formInputs(content: string | null | undefined): unknown[] | undefined {
+  if (typeof content !== 'string' || emptyString(content)) return undefined;
+  try {
+    const inputs: unknown = JSON.parse(content);
+    return Array.isArray(inputs) ? inputs : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -25,6 +25,7 @@ import { emptyString } from '@/ui';
 import { applyApi, useApplyMutation, type Advert } from '../api';
 import { openOutsideLink } from '../outsideLink';
 import type { InterviewDemandRecord } from '../types';
+import { formInputs } from '../writtenForm';
 
 export const APPLY_ERROR = 12280;
 export const FORM_ERROR = 12730;
@@ -56,17 +57,6 @@ export function applyLabel(advert: Advert, user: User): string {
   if (appliedHere(advert)) return 'Başvuru Yapıldı.';
   if (!user || profileComplete(user)) return 'Başvur';
   return 'Profilimi Düzenle';
-}
-
-/** The form's fields, or undefined when its content is no list of fields. */
-function formInputs(content: string | null | undefined): unknown[] | undefined {
-  if (typeof content !== 'string' || emptyString(content)) return undefined;
-  try {
-    const inputs: unknown = JSON.parse(content);
-    return Array.isArray(inputs) ? inputs : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -4,22 +4,11 @@ import { useCallback, useRef } from 'react';
 import { handleError, isAborted, serviceFailure, useScreenLife, whileLive } from '@/core/api';
 import type { AppNavigation } from '@/core/navigation/params';
 import { useAppDispatch, setInternship, setInternshipQuestions } from '@/core/store';
-import { emptyString } from '@/ui';
 
 import { interviewApi, type Application } from '../api';
+import { formInputs } from '@/features/apply';
 
 export const MISSING_FORM_ERROR = 13000;
-
-/** The form's fields, or undefined when its content is no list of fields. */
-function formInputs(content: string | null | undefined): unknown[] | undefined {
-  if (typeof content !== 'string' || emptyString(content)) return undefined;
-  try {
-    const inputs: unknown = JSON.parse(content);
-    return Array.isArray(inputs) ? inputs : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The answer actions of an application: its pending written form, or its video questions handed
