@@ -179,16 +179,21 @@ describe('the event section list', () => {
 
   it('keeps its spinner when the first load fails, and its events when a later one does', async () => {
     const { held, store } = await setup({ id: 'all', title: 'Tümü' });
+    // On a loaded machine a request reaches the transport a moment after the choice: each step
+    // waits for its own request, so it answers that one and not the one before.
+    const sent = (count: number) => waitFor(() => expect(held.to(/^events\/sections\//)).toHaveLength(count));
+    await sent(1);
     await held.last(/^events\/sections\//)!.drop();
     expect((store.getState().modal.defaultModal as any).message).toContain('(Hata Kodu: 12660)');
     expect(screen.getByTestId('event-list-waiting')).toBeTruthy();
 
     await act(async () => choose(store, 'event_type', 'array', 5));
+    await sent(2);
     await held.last(/^events\/sections\//)!.answer(section([4]));
     await act(async () => choose(store, 'event_type', 'array', 6));
+    await sent(3);
     await held.last(/^events\/sections\//)!.drop();
-    // The list draws its rows after a layout pass, which a loaded machine may hold back a moment.
-    await waitFor(() => expect(cards()).toEqual(['event-card-4']));
+    expect(cards()).toEqual(['event-card-4']);
   });
 
   it('opens an event by its card', async () => {
