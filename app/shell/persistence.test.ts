@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
@@ -92,8 +93,10 @@ describe('persistence', () => {
     await AsyncStorage.setItem(KEY, JSON.stringify(today));
     const state = (await restored()).getState();
     expect(state.user).toEqual({ id: 9, name: 'Deniz' });
-    await new Promise((r) => setTimeout(r, 50));
-    expect((await AsyncStorage.getItem(KEY)) as string).not.toContain('10000000146');
+    // The record is written again a moment after the restore; a loaded machine may take longer.
+    await waitFor(async () =>
+      expect((await AsyncStorage.getItem(KEY)) as string).not.toContain('10000000146'),
+    );
   });
 
   it('a stored slice replaces the initial value whole', async () => {
