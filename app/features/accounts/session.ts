@@ -9,14 +9,9 @@ import { beginSession } from '@/core/session';
 import { storeRef } from '@/core/store';
 import { setUser, type StudentRecord } from '@/features/accounts/userSlice';
 
-import type { OauthClient, OauthLoginBody } from './api';
-import { flattenStudent } from './student';
+import { accountsEndpoints, flattenStudent, type OauthClient, type OauthLoginBody } from './api';
 
 export { flattenStudent, type OauthClient, type OauthLoginBody };
-
-// The endpoints load on first use: these steps are in the app's first bundle (the start-up
-// refreshes the student), and the answers' shapes come with the request layer's readers.
-const endpoints = () => import('./api').then((api) => api.accountsEndpoints);
 
 const SITE = 'session';
 
@@ -27,10 +22,9 @@ function store() {
 }
 
 /** Loads the signed-in student; the caller stores the record with `setUser`. */
-export async function getUserData(): Promise<StudentRecord> {
-  const { studentMe } = await endpoints();
+export function getUserData(): Promise<StudentRecord> {
   return store()
-    .dispatch(studentMe.initiate(undefined, { subscribe: false, forceRefetch: true }))
+    .dispatch(accountsEndpoints.studentMe.initiate(undefined, { subscribe: false, forceRefetch: true }))
     .unwrap();
 }
 
@@ -61,8 +55,7 @@ export async function oauthLogin(
   try {
     const body: OauthLoginBody = { oauth_login: { client, token, register: true } };
     if (extraData !== undefined) body.oauth_login.extra_data = extraData;
-    const { oauthToken } = await endpoints();
-    const answer = await store().dispatch(oauthToken.initiate(body)).unwrap();
+    const answer = await store().dispatch(accountsEndpoints.oauthToken.initiate(body)).unwrap();
     const record = await completeSignIn(answer.access_token);
     logger.info(SITE, 'oauth sign-in done', { client });
     return record;
@@ -82,8 +75,7 @@ export async function updatePushToken(serverToken?: string | null): Promise<void
       return;
     }
     if (deviceToken === serverToken) return;
-    const { pushToken } = await endpoints();
-    await store().dispatch(pushToken.initiate(deviceToken)).unwrap();
+    await store().dispatch(accountsEndpoints.pushToken.initiate(deviceToken)).unwrap();
     logger.info(SITE, 'push token sent');
   } catch (error) {
     logger.error(SITE, 'push token update failed', { error: describeError(error) });

@@ -10,6 +10,7 @@ import { navigate as navigateFromOutside } from '@/core/navigation/navigator';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { emptyString, HeaderPicture, hitSlopFor, width } from '@/ui';
 
+import { accountsEndpoints } from '../api';
 import { setUser } from '../userSlice';
 
 // The side menu's code loads with its first opening.
@@ -58,8 +59,6 @@ export function HeaderAvatar() {
     busyRef.current = true;
     setBusy(true);
     try {
-      // The menu's endpoints load with its first opening, not with the header in the first bundle.
-      const { accountsEndpoints } = await import('../api');
       const fresh = { subscribe: false, forceRefetch: true } as const;
       const [settings, profile] = await Promise.all([
         whileLive(dispatch(accountsEndpoints.menuSettings.initiate(undefined, fresh)), life.signal),
