@@ -12,7 +12,7 @@ import {
   type BadShape,
 } from './helpers';
 
-// The events and ticket screens on answers out of shape: each keeps its page
+// The events, ticket, academy and organiser screens on answers out of shape: each keeps its page
 // and shows its empty state or its failure code, never the screen's error page.
 
 const demoUser = {
@@ -164,5 +164,82 @@ test('the ticket types and the bought tickets', async ({ page, request }) => {
     await byId(page, `participation-tickets-${BOUGHT}`).click();
     await expectScreen(page, 'Bilet Detayları');
     await holdsUp(page, ['ticket-detail'], shape);
+  }
+});
+
+// The academy and organiser screens, on the same terms.
+const FREE_COURSE = 701;
+const ENROLLED_COURSE = 703;
+
+test('the academy: the catalogue, a course, my courses and a lesson', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  await signIn(page, request);
+  const academyTab = async () => {
+    await page.getByTestId('footer').getByTestId('tab-Educations').click();
+    await expectScreen(page, 'Akademi');
+  };
+  for (const shape of SHAPES) {
+    await page.unrouteAll();
+    const bad = await answerBadly(page, shape, { on: false });
+    await home(page);
+    bad.on = true;
+    await academyTab();
+    await holdsUp(page, ['educations-screen', 'educations-waiting'], shape);
+    await page.goto('/');
+    await fromMenu(page, 'Eğitimlerim');
+    await expectScreen(page, 'Eğitimlerim');
+    await holdsUp(page, ['my-educations'], shape);
+
+    for (const course of [FREE_COURSE, ENROLLED_COURSE]) {
+      bad.on = false;
+      await home(page);
+      await academyTab();
+      await expect(byId(page, `course-card-${course}`)).toBeVisible();
+      bad.on = true;
+      await byId(page, `course-card-${course}`).click();
+      await holdsUp(page, ['education-detail', 'education-detail-waiting'], shape);
+    }
+
+    bad.on = false;
+    await home(page);
+    await academyTab();
+    await byId(page, `course-card-${ENROLLED_COURSE}`).click();
+    await expect(byId(page, 'course-action')).toHaveText('Eğitime Git');
+    bad.on = true;
+    await byId(page, 'course-action').click();
+    await expectScreen(page, 'Eğitimi İzle');
+    await holdsUp(page, ['education-watch', 'education-watch-waiting'], shape);
+  }
+});
+
+test('the organiser screen: the code and a check-in', async ({ page, request }) => {
+  await seedStorage(page, {
+    config: onboardedConfig,
+    user: { id: 0, email: 'demo@quilmora.test' },
+    token: await demoToken(request),
+  });
+  for (const shape of SHAPES) {
+    await page.unrouteAll();
+    await request.post('/__test/reset');
+    const bad = await answerBadly(page, shape, { on: false });
+    await home(page);
+    await fromMenu(page, 'Ayarlar');
+    await page.getByText('Organizatör Girişi', { exact: true }).click();
+    await expectScreen(page, 'Organizatör Giriş');
+    bad.on = true;
+    await byId(page, 'organizer-code').fill('KAMP2026');
+    await byId(page, 'organizer-verify').click();
+    // An answer it cannot read opens no session: the code step stays with its reason. One whose
+    // session record survives the change opens it.
+    await holdsUp(page, ['organizer-error', 'organizer-success-step'], shape);
+
+    bad.on = false;
+    if (!(await byId(page, 'organizer-success-step').count())) await byId(page, 'organizer-verify').click();
+    await expect(byId(page, 'organizer-success-step')).toBeVisible();
+    bad.on = true;
+    await byId(page, 'organizer-refno').click();
+    await byId(page, 'refno-dialog-input').fill('100200301');
+    await byId(page, 'refno-dialog-submit').click();
+    await holdsUp(page, ['organizer-error', 'scan-result'], shape);
   }
 });
